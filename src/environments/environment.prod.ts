@@ -1,0 +1,14 @@
+// Operator settings, swapped in by the "operator" build configuration.
+// The pass phrase is supplied at release time and never committed.
+export const environment = {
+  production: true,
+  serverHost: 'https://api.tamzoruvavu.in',
+  checkSumKey: '',
+  pictureHost: 'https://assets.tamzoruvavu.in/',
+  remoteStylesheet: '',
+  documentViewerPrefix: 'https://docs.google.com/viewer?embedded=true&url=',
+  communicationDocument: 'https://assets.tamzoruvavu.in/communication.pdf',
+  sampleLeaflet: 'https://assets.tamzoruvavu.in/leaflet.pdf',
+  playStoreUrl: 'https://play.google.com/store/apps/details?id=in.tamzoru.vavu',
+  appStoreUrl: 'https://apps.apple.com/app/id0000000000',
+};
