@@ -1,9 +1,210 @@
-import { Component } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, OnDestroy, ViewChild } from '@angular/core';
+import {
+  AlertController,
+  IonApp,
+  IonCol,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonMenu,
+  IonRouterOutlet,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  MenuController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { timePeriodToExit } from './back-button/back-button.rules';
+import { BackButtonService } from './back-button/back-button.service';
+import { CountryLanguageRecord, LanguageTexts, LoginRecord, SideMenuItem, isSuccess } from './models/records';
+import { AppLifecycleService } from './platform/app-lifecycle.service';
+import { BrowserService } from './platform/browser.service';
+import { DeviceInfoService } from './platform/device-info.service';
+import { NetworkStatusService } from './platform/network-status.service';
+import { NotificationPermissionService } from './platform/notification-permission.service';
+import { StatusBarService } from './platform/status-bar.service';
+import { ApiService } from './services/api.service';
+import { EventService } from './services/event.service';
+import { EventsServiceNew } from './services/events-new.service';
+import { SendDataService } from './services/send-data.service';
+import { StorageService } from './services/storage.service';
+import { URLS } from './services/urls';
+import { logoutTexts, menuRowsFrom, menuTap } from './side-menu.rules';
+
+export const BACK_BUTTON_DELAY_MS = 1500;
 
 @Component({
   selector: 'app-root',
-  template: `<ion-app><ion-router-outlet id="main-content"></ion-router-outlet></ion-app>`,
-  imports: [IonApp, IonRouterOutlet],
+  templateUrl: './app.component.html',
+  styleUrls: ['./app.component.scss'],
+  imports: [
+    IonApp,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonRow,
+    IonCol,
+    IonRouterOutlet,
+  ],
 })
-export class AppComponent {}
+export class AppComponent implements OnDestroy {
+  sidemenuData: SideMenuItem[] = [];
+  showNetworkDiv = false;
+  readonly timePeriodToExit = timePeriodToExit;
+  @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
+
+  private readonly subscriptions = new Subscription();
+
+  constructor(
+    private readonly platform: Platform,
+    private readonly storage: StorageService,
+    private readonly api: ApiService,
+    private readonly send: SendDataService,
+    private readonly events: EventService,
+    private readonly eventsNew: EventsServiceNew,
+    private readonly nav: NavController,
+    private readonly menu: MenuController,
+    private readonly alerts: AlertController,
+    private readonly deviceInfo: DeviceInfoService,
+    private readonly statusBar: StatusBarService,
+    private readonly network: NetworkStatusService,
+    private readonly notifications: NotificationPermissionService,
+    private readonly browser: BrowserService,
+    private readonly lifecycle: AppLifecycleService,
+    private readonly backButton: BackButtonService,
+  ) {
+    // Subscribed before start-up so the home tab's first menu reply is never missed.
+    this.subscriptions.add(
+      this.events.formRefreshSource$.subscribe((record) => {
+        const rows = menuRowsFrom(record);
+        if (!rows) return;
+        this.sidemenuData = rows;
+        this.api.sidemenuData = rows;
+      }),
+    );
+    this.initializeApp();
+  }
+
+  /** When the last exit question showed; the back-button service keeps it. */
+  get lastTimeBackPress(): number {
+    return this.backButton.lastTimeBackPress;
+  }
+
+  initializeApp(): void {
+    void this.storage.createStore().then(() => this.menu.swipeGesture(false));
+    void this.platform.ready().then(() => this.afterPlatformReady());
+  }
+
+  private afterPlatformReady(): void {
+    void this.api.generateDeviceId();
+    if (this.deviceInfo.isDevice()) void this.statusBar.applyDefault();
+    void this.NotificationOnAlert();
+    void this.storage.getStorage().then((record) => this.openFirstScreen(record?.loginStorage));
+    this.subscriptions.add(this.network.events$.subscribe((event) => (this.showNetworkDiv = event === 'disconnect')));
+  }
+
+  private openFirstScreen(login: LoginRecord | undefined): void {
+    if (login) {
+      this.api.beforelogin = 1;
+      void this.nav.navigateRoot('/tabs', { replaceUrl: true });
+    } else {
+      this.api.beforelogin = 0;
+      void this.storage.setStorage('employeeId', '');
+      void this.nav.navigateRoot('/welcomescreen', { replaceUrl: true });
+    }
+    void this.Maintainance_V3();
+    setTimeout(() => this.backButtonEvent(), BACK_BUTTON_DELAY_MS);
+  }
+
+  /** Opens the maintenance screen above the first one when the server says so; says nothing otherwise. */
+  async Maintainance_V3(): Promise<void> {
+    try {
+      const reply = await this.api.newapiCallWithJwtToken(URLS.maintainence, { clientName: 'default' });
+      const data = reply?.data;
+      if (data && isSuccess(data.isMaintainence)) {
+        this.send.myParam = { allData: data.maintainenceContent };
+        await this.nav.navigateForward('/maintenance');
+      }
+    } catch (failure) {
+      console.log('maintenance check failed==', failure);
+    }
+  }
+
+  async NotificationOnAlert(): Promise<void> {
+    try {
+      if (await this.notifications.areEnabled()) return;
+      const alert = await this.alerts.create({
+        header: 'Alert',
+        message: 'Please enable your notification permission from settings.',
+        buttons: [
+          { text: 'Ignore', role: 'cancel' },
+          {
+            text: 'View',
+            handler: () => {
+              this.lifecycle.openAppSettings().catch((err) => console.log('settings failed==', err));
+            },
+          },
+        ],
+      });
+      await alert.present();
+    } catch (err) {
+      console.log('notification check failed==', err instanceof Error ? err.message : err);
+    }
+  }
+
+  backButtonEvent(): void {
+    this.backButton.register({
+      disableHardware: () => this.api.disableHardware,
+      canGoBack: () => this.routerOutlet?.canGoBack() ?? false,
+      goBack: () => this.routerOutlet?.pop(),
+      showExitQuestion: () => this.api.presentAlertConfirm(),
+    });
+  }
+
+  async goToModule(item: SideMenuItem): Promise<void> {
+    const tap = menuTap(item);
+    if (tap.kind === 'rateUs') {
+      this.browser.openSystem(tap.url);
+      void this.menu.close();
+      return;
+    }
+    if (tap.kind === 'logOutApp') {
+      void this.menu.close();
+      const record = await this.storage.getStorage();
+      await this.logoutConfirmation(record?.webAppLanguage, record?.countLangData, record?.loginStorage);
+      return;
+    }
+    this.send.myParam = tap.handOver;
+    this.nav.navigateForward(tap.path).catch((err) => console.log('no such screen==', tap.path, err?.message));
+    void this.menu.close();
+  }
+
+  async logoutConfirmation(
+    languageTexts: LanguageTexts | undefined,
+    countryLanguage: CountryLanguageRecord | undefined,
+    login: LoginRecord | undefined,
+  ): Promise<void> {
+    const texts = logoutTexts(languageTexts?.mobile_data);
+    const alert = await this.alerts.create({
+      cssClass: 'my-custom-class',
+      header: texts.logout,
+      message: texts.sure_logout,
+      buttons: [
+        { text: texts.no, role: 'cancel', cssClass: 'secondary' },
+        { text: texts.yes, handler: () => this.api.logout(countryLanguage?.country_Code, login?.loginToken) },
+      ],
+    });
+    await alert.present();
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+}

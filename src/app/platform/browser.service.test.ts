@@ -1,0 +1,75 @@
+import { NgZone } from '@angular/core';
+import { BrowserService, safeWebAddress } from './browser.service';
+import { fakeNativePlugins } from './native-plugins.fake';
+
+const zone = { run: (fn: () => unknown) => fn() } as NgZone;
+
+function setup(platform: 'android' | 'web') {
+  const fake = fakeNativePlugins(platform);
+  const win = { open: vi.fn() };
+  const service = new BrowserService(fake.nativePlugins, win as unknown as Window, zone);
+  const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  return { fake, win, service, log };
+}
+
+describe('safeWebAddress keeps only absolute http(s) links', () => {
+  it.each([
+    ['https://play.example.in/store?id=app', 'https://play.example.in/store?id=app'],
+    ['HTTP://Example.IN/a b', 'http://example.in/a%20b'],
+    ['javascript:alert(document.cookie)', undefined],
+    ['data:text/html,<script>alert(1)</script>', undefined],
+    ['file:///etc/passwd', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined],
+    ['//evil.example/x', undefined],
+    ['/tabs/tab1', undefined],
+    ['', undefined],
+    [undefined, undefined],
+  ])('%j gives %j', (url, expected) => {
+    expect(safeWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('BrowserService', () => {
+  it.each(['openInApp', 'openSystem'] as const)('%s opens a new tab with noopener on the web', async (method) => {
+    const { win, service } = setup('web');
+    expect(await service[method]('https://example.in/faq')).toBe(true);
+    expect(win.open).toHaveBeenCalledWith('https://example.in/faq', '_blank', 'noopener');
+  });
+
+  it.each(['openInApp', 'openSystem'] as const)(
+    '%s opens nothing for a refused link and logs only the scheme',
+    async (method) => {
+      for (const platform of ['web', 'android'] as const) {
+        const { fake, win, service, log } = setup(platform);
+        expect(await service[method]('javascript:fetch("//x?"+document.cookie)')).toBe(false);
+        expect(win.open).not.toHaveBeenCalled();
+        expect(fake.plugins.browser.open).not.toHaveBeenCalled();
+        expect(log).toHaveBeenCalledWith('browser refused address==', 'javascript');
+      }
+    },
+  );
+
+  it('opens the in-app view on a device and reports its closing once', async () => {
+    const { fake, service } = setup('android');
+    const onClosed = vi.fn();
+    expect(await service.openInApp('https://example.in/page', { toolbarColor: '#ADD8E6', onClosed })).toBe(true);
+    expect(fake.plugins.browser.open).toHaveBeenCalledWith({
+      url: 'https://example.in/page',
+      toolbarColor: '#ADD8E6',
+      presentationStyle: 'fullscreen',
+    });
+    fake.fire('browserFinished');
+    await Promise.resolve();
+    fake.fire('browserFinished');
+    expect(onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops the close listener and resolves false when the device cannot open the view', async () => {
+    const { fake, service } = setup('android');
+    fake.plugins.browser.open.mockRejectedValue(new Error('no browser'));
+    const onClosed = vi.fn();
+    expect(await service.openInApp('https://example.in/page', { onClosed })).toBe(false);
+    await Promise.resolve();
+    expect(fake.listenerCount('browserFinished')).toBe(0);
+  });
+});

@@ -1,0 +1,22 @@
+import { Injectable } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { AppLifecycleService } from '../platform/app-lifecycle.service';
+
+@Injectable({ providedIn: 'root' })
+export class ExitQuestionService {
+  constructor(
+    private readonly alerts: AlertController,
+    private readonly lifecycle: AppLifecycleService,
+  ) {}
+
+  async ask(): Promise<void> {
+    const alert = await this.alerts.create({
+      message: 'Are you sure you want to exit the app?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', cssClass: 'secondary' },
+        { text: 'Close App', handler: () => this.lifecycle.exitApp() },
+      ],
+    });
+    await alert.present();
+  }
+}

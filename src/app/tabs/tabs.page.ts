@@ -1,0 +1,32 @@
+import { Component } from '@angular/core';
+import { IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
+import { ApiService } from '../services/api.service';
+import { EventsServiceNew } from '../services/events-new.service';
+import { StorageService } from '../services/storage.service';
+import { TabLabels, tabLabels } from './tabs.rules';
+
+@Component({
+  selector: 'app-tabs',
+  templateUrl: './tabs.page.html',
+  styleUrls: ['./tabs.page.scss'],
+  imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
+})
+export class TabsPage {
+  constructor(
+    private readonly api: ApiService,
+    private readonly storage: StorageService,
+    private readonly eventsNew: EventsServiceNew,
+  ) {}
+
+  get labels(): TabLabels {
+    return tabLabels(this.api.kovramobilelanguagedata);
+  }
+
+  // Runs when the tab bar is entered (first open, or back from a screen above it), not on a tab switch.
+  ionViewWillEnter(): void {
+    void this.storage.getStorage().then((record) => {
+      if (record?.webAppLanguage) this.api.kovramobilelanguagedata = record.webAppLanguage.mobile_data;
+    });
+    this.eventsNew.publishSomeData({ data: { commingFrom: 'tabs', reloadPage: true } });
+  }
+}
