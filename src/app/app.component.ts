@@ -2,14 +2,12 @@ import { Component, OnDestroy, ViewChild } from '@angular/core';
 import {
   AlertController,
   IonApp,
-  IonCol,
   IonContent,
   IonHeader,
   IonItem,
   IonList,
   IonMenu,
   IonRouterOutlet,
-  IonRow,
   IonTitle,
   IonToolbar,
   MenuController,
@@ -40,19 +38,7 @@ export const BACK_BUTTON_DELAY_MS = 1500;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
-  imports: [
-    IonApp,
-    IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonRow,
-    IonCol,
-    IonRouterOutlet,
-  ],
+  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonRouterOutlet],
 })
 export class AppComponent implements OnDestroy {
   sidemenuData: SideMenuItem[] = [];

@@ -1,6 +1,6 @@
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
-import { provideRouter, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, RouteReuseStrategy, withNavigationErrorHandler, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { AppRoutes } from './app.routes';
 
@@ -9,7 +9,12 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(AppRoutes),
+    // A path missing from the table opens nothing; the failure is only logged.
+    provideRouter(
+      AppRoutes,
+      withNavigationErrorHandler((error) => console.log('navigation failed==', error.url, error.error?.message)),
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+    ),
     provideHttpClient(),
   ],
 };

@@ -1,10 +1,9 @@
-import { Storage } from '@ionic/storage-angular';
 import { MemoryStorage } from '../testing/memory-storage';
 import { STORE_RECORD_KEY, StorageService } from './storage.service';
 
 function setup() {
   const memory = new MemoryStorage();
-  const service = new StorageService(memory as unknown as Storage);
+  const service = new StorageService(async () => memory);
   return { memory, service };
 }
 

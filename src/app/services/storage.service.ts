@@ -1,6 +1,20 @@
-import { Injectable } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
+import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { StoreField, StoreRecord } from '../models/records';
+
+/** The key-value store on the device, as Ionic Storage offers it. */
+export interface DeviceStore {
+  create(): Promise<unknown>;
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
+  clear(): Promise<unknown>;
+}
+
+// Ionic Storage (and the driver library under it) loads beside the first screen instead of in the main bundle.
+export const DEVICE_STORE = new InjectionToken<() => Promise<DeviceStore>>('device store', {
+  providedIn: 'root',
+  factory: () => async () => new (await import('@ionic/storage-angular')).Storage(),
+});
 
 export const STORE_RECORD_KEY = 'allStoreData';
 export const SIDE_KEY_ALL_STORED_DATA = 'allStoredData';
@@ -14,22 +28,27 @@ export const SIDE_KEY_FCM_TOKEN = 'fcmToken';
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
-  private markReady!: (store: Storage | null) => void;
-  private readonly ready = new Promise<Storage | null>((resolve) => (this.markReady = resolve));
+  private markReady!: (store: DeviceStore | null) => void;
+  private readonly ready = new Promise<DeviceStore | null>((resolve) => (this.markReady = resolve));
   private creating?: Promise<void>;
   private writeQueue: Promise<void> = Promise.resolve();
 
-  constructor(private readonly storage: Storage) {}
+  constructor(@Inject(DEVICE_STORE) private readonly openStore: () => Promise<DeviceStore>) {}
 
   /** Creates the device store once; later calls share the first. */
   createStore(): Promise<void> {
-    this.creating ??= this.storage.create().then(
-      (store) => this.markReady(store),
-      (err) => {
-        console.error('storage create failed==', describe(err));
-        this.markReady(null);
-      },
-    );
+    this.creating ??= this.openStore()
+      .then(async (store) => {
+        await store.create();
+        return store;
+      })
+      .then(
+        (store) => this.markReady(store),
+        (err) => {
+          console.error('storage create failed==', describe(err));
+          this.markReady(null);
+        },
+      );
     return this.creating;
   }
 

@@ -1,5 +1,4 @@
 import { NavController } from '@ionic/angular';
-import { Storage } from '@ionic/storage-angular';
 import * as sandbox from '../../../server/envelope.mjs';
 import { ApiResponse, StoreRecord } from '../models/records';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
@@ -39,7 +38,7 @@ const SEE_THROUGH = 'plain:';
 export async function apiHarness(options: HarnessOptions = {}) {
   const memory = new MemoryStorage();
   if (options.record) memory.data.set(STORE_RECORD_KEY, structuredClone(options.record));
-  const storage = new StorageService(memory as unknown as Storage);
+  const storage = new StorageService(async () => memory);
   await storage.createStore();
   const state = new AppWideState();
   const sent: SentRequest[] = [];

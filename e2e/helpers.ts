@@ -1,0 +1,93 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export interface SandboxSettings {
+  maintenance: boolean;
+  forceLogout: boolean;
+}
+
+/** One entry of the sandbox's request log; tokens come back as "[redacted]" ("" when the app sent "" or none). */
+export interface LoggedRequest {
+  time: string;
+  family: 'v3' | 'v2';
+  path: string;
+  /** Version 2 only: the language suffix of the address. */
+  language?: string;
+  /** Version 2 only: "[redacted]" when an Authorization header came, else "". */
+  authorization?: string;
+  /** The opened record, or null when it could not be opened (see `error`). */
+  record: Record<string, any> | null;
+  error?: string;
+}
+
+/** The sandbox server as the tests see it: its switches, its request log, and a quick way to sign in. */
+export class Sandbox {
+  constructor(private readonly api: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.settings({ maintenance: false, forceLogout: false });
+    await this.clearRequests();
+  }
+
+  async settings(changes: Partial<SandboxSettings>): Promise<SandboxSettings> {
+    const res = await this.api.post('/__sandbox/settings', { data: changes });
+    expect(res.ok(), `sandbox settings ${JSON.stringify(changes)}`).toBe(true);
+    return res.json();
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const res = await this.api.get('/__sandbox/requests');
+    return (await res.json()).requests;
+  }
+
+  async requestsTo(path: string, family: LoggedRequest['family'] = 'v3'): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((entry) => entry.family === family && entry.path === path);
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.api.delete('/__sandbox/requests');
+  }
+
+  /** Waits until the sandbox has received a request to `path` and gives the first one. */
+  async waitForRequest(path: string, family: LoggedRequest['family'] = 'v3', timeout = 10_000): Promise<LoggedRequest> {
+    let found: LoggedRequest | undefined;
+    await expect
+      .poll(
+        async () => {
+          found = (await this.requestsTo(path, family))[0];
+          return found !== undefined;
+        },
+        { message: `the sandbox received a ${family} request to "${path}"`, timeout },
+      )
+      .toBe(true);
+    return found as LoggedRequest;
+  }
+
+  /** Opens the app signed in as a sample member, through the sandbox page's own button. */
+  async startSignedIn(page: Page, mobile: string): Promise<void> {
+    await page.goto('/__sandbox/');
+    await page.locator(`button[data-mobile="${mobile}"]`).click();
+    await page.waitForURL((url) => !url.pathname.startsWith('/__sandbox'));
+  }
+}
+
+/** Every test starts from a plain sandbox: switches off and an empty request log. */
+export const test = base.extend<{ sandbox: Sandbox }>({
+  sandbox: [
+    async ({ request }, use) => {
+      const sandbox = new Sandbox(request);
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/** Saves a screenshot beside the test's other output under test-results/, outside the repo. */
+export async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+export const REGISTERED_MEMBER = '9876543210';
+export const NEW_MEMBER = '9123456780';

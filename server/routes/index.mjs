@@ -1,0 +1,19 @@
+// One route table per area; this file joins them into the two dispatch maps.
+import * as shell from './shell.mjs';
+import * as signin from './signin.mjs';
+
+export const AREAS = { shell, signin };
+
+/** Joins the areas' tables; two areas claiming one path is a mistake worth failing on at start. */
+export function buildRouteTables(areas = AREAS) {
+  const tables = { v3: new Map(), v2: new Map() };
+  for (const [area, routes] of Object.entries(areas)) {
+    for (const family of ['v3', 'v2']) {
+      for (const [path, handler] of Object.entries(routes[family] ?? {})) {
+        if (tables[family].has(path)) throw new Error(`${family} path "${path}" is defined twice (area ${area})`);
+        tables[family].set(path, handler);
+      }
+    }
+  }
+  return tables;
+}
