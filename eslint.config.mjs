@@ -18,6 +18,18 @@ export default tseslint.config(
       '@angular-eslint/prefer-inject': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+      // The barrel would pull every control of every screen into the first download.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the control's own entry, e.g. '@ionic/angular/ion-button'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

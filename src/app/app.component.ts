@@ -1,19 +1,10 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonList,
-  IonMenu,
-  IonRouterOutlet,
-  IonTitle,
-  IonToolbar,
-  MenuController,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
 import { timePeriodToExit } from './back-button/back-button.rules';
 import { BackButtonService } from './back-button/back-button.service';
@@ -30,7 +21,8 @@ import { EventsServiceNew } from './services/events-new.service';
 import { SendDataService } from './services/send-data.service';
 import { StorageService } from './services/storage.service';
 import { URLS } from './services/urls';
-import { logoutTexts, menuRowsFrom, menuTap } from './side-menu.rules';
+import { SideMenuComponent } from './side-menu/side-menu.component';
+import { logoutTexts, menuRowsFrom, menuTap } from './side-menu/side-menu.rules';
 
 export const BACK_BUTTON_DELAY_MS = 1500;
 
@@ -38,7 +30,7 @@ export const BACK_BUTTON_DELAY_MS = 1500;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
-  imports: [IonApp, IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent implements OnDestroy {
   sidemenuData: SideMenuItem[] = [];

@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { HardwareBackService } from '../platform/hardware-back.service';
 import { EventsServiceNew } from '../services/events-new.service';
 import { BackButtonDeps, BackButtonService } from './back-button.service';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { EventsServiceNew } from '../services/events-new.service';
 import { HardwareBackService, ROOT_BACK_PRIORITY } from '../platform/hardware-back.service';
 import { describeFailure } from '../platform/native-plugins';

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 
 /** The root's rules. Ionic's own handlers (overlays 100, menu 99, navigation 0) sit below and never run. */
 export const ROOT_BACK_PRIORITY = 999;

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 
 @Injectable({ providedIn: 'root' })

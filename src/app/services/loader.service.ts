@@ -1,5 +1,26 @@
 import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { loadingController } from '@ionic/core/components';
+
+// Defined on first use, so its code stays out of the first download.
+let loadingElement: Promise<void> | undefined;
+function defineLoading(): Promise<void> {
+  loadingElement ??= import('@ionic/core/components/ion-loading.js').then((m) => m.defineCustomElement());
+  return loadingElement;
+}
+
+/** What the service needs of the overlay kit; tests hand in a fake. */
+export interface LoadingOverlays {
+  create(options: { message: string; cssClass: string; backdropDismiss: boolean }): Promise<HTMLIonLoadingElement>;
+  dismiss(): Promise<boolean>;
+}
+
+const kitLoading: LoadingOverlays = {
+  create: async (options) => {
+    await defineLoading();
+    return loadingController.create(options);
+  },
+  dismiss: () => loadingController.dismiss(),
+};
 
 interface LoaderEntry {
   overlay?: HTMLIonLoadingElement;
@@ -14,7 +35,18 @@ interface LoaderEntry {
 export class LoaderService {
   private readonly entries: LoaderEntry[] = [];
 
-  constructor(private readonly loading: LoadingController) {}
+  private readonly loading: LoadingOverlays;
+
+  constructor() {
+    this.loading = kitLoading;
+  }
+
+  /** For tests: the same service over a fake overlay kit. */
+  static over(loading: LoadingOverlays): LoaderService {
+    const service = new LoaderService();
+    (service as unknown as { loading: LoadingOverlays }).loading = loading;
+    return service;
+  }
 
   show(): void {
     const entry: LoaderEntry = { hidden: false };

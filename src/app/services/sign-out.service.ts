@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiResponse, isLoginEnded, isSuccess, RequestRecord } from '../models/records';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 import { AppWideState } from './app-wide-state';

@@ -1,16 +1,22 @@
 import { Injectable } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { toastController } from '@ionic/core/components';
 
 export type ToastStyle = 'greenBg' | 'redBg' | string;
 
+// The toast element is defined on first use, so its code stays out of the first download.
+let toastElement: Promise<void> | undefined;
+function defineToast(): Promise<void> {
+  toastElement ??= import('@ionic/core/components/ion-toast.js').then((m) => m.defineCustomElement());
+  return toastElement;
+}
+
 @Injectable({ providedIn: 'root' })
 export class ToastService {
-  constructor(private readonly toasts: ToastController) {}
-
   /** Always at the bottom: callers pass a position, which the app's look deliberately ignores. */
   async show(message: string, _position: string, duration: number, cssClass: ToastStyle): Promise<void> {
     try {
-      const toast = await this.toasts.create({ message, duration, cssClass, position: 'bottom' });
+      await defineToast();
+      const toast = await toastController.create({ message, duration, cssClass, position: 'bottom' });
       await toast.present();
     } catch (err) {
       console.error('toast failed==', err instanceof Error ? err.message : err);

@@ -1,4 +1,4 @@
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import * as sandbox from '../../../server/envelope.mjs';
 import { ApiResponse, StoreRecord } from '../models/records';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';

@@ -1,4 +1,4 @@
-import { FormRefreshEvent, HandOverParams, SideMenuItem } from './models/records';
+import { FormRefreshEvent, HandOverParams, SideMenuItem } from '../models/records';
 
 /** The menu rows a form-refresh record asks for, or undefined when the record is not the home tab's. */
 export function menuRowsFrom(record: FormRefreshEvent | null | undefined): SideMenuItem[] | undefined {
