@@ -16,7 +16,7 @@ function findChromium(): string {
 }
 
 // Apart from the 8100 of `npm start`, so that a sandbox left running by hand does not get in the way.
-const PORT = 8111;
+const PORT = Number(process.env['E2E_PORT'] ?? 8111);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
 
 export default defineConfig({
