@@ -1,4 +1,5 @@
 // The sandbox's own control page: start the app signed in, reset it, flip the sandbox switches.
+import { GATE_SWITCHES } from './data/home.mjs';
 
 const ESCAPES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
@@ -141,6 +142,7 @@ ${memberButtons}
 <h2>Switches</h2>
 ${checkbox('maintenance', 'Maintenance (the start-up check opens the maintenance screen)')}
 ${checkbox('forceLogout', 'Forced logout (every endpoint answers success "2")')}
+${GATE_SWITCHES.map(([key, label]) => checkbox(key, label)).join('\n')}
 </section>
 <section>
 <h2>Received requests</h2>

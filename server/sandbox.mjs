@@ -1,10 +1,11 @@
 // Control routes of the sandbox itself, for people at the sandbox page and for the browser tests.
 import { randomBytes } from 'node:crypto';
+import { GATE_SWITCHES } from './data/home.mjs';
 import { isPlainObject, refused } from './replies.mjs';
 import { renderSandboxPage } from './sandbox-page.mjs';
 import { findMember, issueSession, loginRecordFor, signedInStoreRecord } from './sessions.mjs';
 
-const SWITCHES = ['maintenance', 'forceLogout'];
+const SWITCHES = ['maintenance', 'forceLogout', ...GATE_SWITCHES.map(([key]) => key)];
 
 function parseJsonBody(body) {
   if (typeof body !== 'string' || body === '') return {};

@@ -1,6 +1,7 @@
 // Sign-in sessions of one server run: login token -> member. Tokens die with the run.
 import { randomBytes } from 'node:crypto';
 import { countryLanguageRecord, INDIA_COUNTRY_ID } from './data/countries.mjs';
+import { LANGUAGE_TEXTS } from './data/signin.mjs';
 import { EarlyReply } from './replies.mjs';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
@@ -59,6 +60,9 @@ export function signedInStoreRecord(member, token) {
     employeeId: member.employeeId,
     countryId: INDIA_COUNTRY_ID,
     countLangData: countryLanguageRecord(0, 0),
+    // As the sign-in road leaves them: the language reply (the home blocks wait for it) and the advert flag.
+    webAppLanguage: { success: 1, message: 'Language texts', ...LANGUAGE_TEXTS.en },
+    showadvertiesment: 'true',
     loginStorage: { ...loginRecordFor(member, token), loggedIn: LOGGED_IN },
   };
 }

@@ -1,4 +1,5 @@
 // Everything one server instance remembers. Each buildServer gets a fresh copy.
+import { GATE_SWITCHES } from './data/home.mjs';
 import { SAMPLE_MEMBERS } from './data/members.mjs';
 
 const MAX_LOGGED_REQUESTS = 500;
@@ -6,7 +7,11 @@ const SECRET_FIELD = /token|authorization/i;
 
 export function createState(settings) {
   return {
-    settings: { maintenance: Boolean(settings.maintenance), forceLogout: Boolean(settings.forceLogout) },
+    settings: {
+      maintenance: Boolean(settings.maintenance),
+      forceLogout: Boolean(settings.forceLogout),
+      ...Object.fromEntries(GATE_SWITCHES.map(([key]) => [key, false])),
+    },
     members: structuredClone(SAMPLE_MEMBERS),
     sessions: new Map(),
     requests: [],

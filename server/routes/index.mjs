@@ -1,8 +1,12 @@
 // One route table per area; this file joins them into the two dispatch maps.
 import * as shell from './shell.mjs';
 import * as signin from './signin.mjs';
+import * as signinExtra from './signin-extra.mjs';
+import * as home from './home.mjs';
+import * as discovery from './discovery.mjs';
+import * as storiesAlerts from './stories-alerts.mjs';
 
-export const AREAS = { shell, signin };
+export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts };
 
 /** Joins the areas' tables; two areas claiming one path is a mistake worth failing on at start. */
 export function buildRouteTables(areas = AREAS) {

@@ -51,6 +51,7 @@ async function start(
     browser as any,
     harness.lifecycle as any,
     backButton as any,
+    { url: '/welcomescreen', currentNavigation: () => null, events: new Subject() } as any,
   );
   await settle(0);
   return { ...harness, component, send, events, network, menu, alerts, shownAlerts, browser, backButton, statusBar };

@@ -5,6 +5,7 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { Router } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { timePeriodToExit } from './back-button/back-button.rules';
 import { BackButtonService } from './back-button/back-button.service';
@@ -21,6 +22,7 @@ import { EventsServiceNew } from './services/events-new.service';
 import { SendDataService } from './services/send-data.service';
 import { StorageService } from './services/storage.service';
 import { URLS } from './services/urls';
+import { openGateScreen } from './shared/gate-navigation';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { logoutTexts, menuRowsFrom, menuTap } from './side-menu/side-menu.rules';
 
@@ -57,6 +59,7 @@ export class AppComponent implements OnDestroy {
     private readonly browser: BrowserService,
     private readonly lifecycle: AppLifecycleService,
     private readonly backButton: BackButtonService,
+    private readonly router: Router,
   ) {
     // Subscribed before start-up so the home tab's first menu reply is never missed.
     this.subscriptions.add(
@@ -107,8 +110,10 @@ export class AppComponent implements OnDestroy {
       const reply = await this.api.newapiCallWithJwtToken(URLS.maintainence, { clientName: 'default' });
       const data = reply?.data;
       if (data && isSuccess(data.isMaintainence)) {
-        this.send.myParam = { allData: data.maintainenceContent };
-        await this.nav.navigateForward('/maintenance');
+        // Waits for the first screen's navigation, so the notice lies over it instead of replacing it.
+        await openGateScreen({ router: this.router, nav: this.nav, send: this.send }, '/maintenance', {
+          allData: data.maintainenceContent,
+        });
       }
     } catch (failure) {
       console.log('maintenance check failed==', failure);

@@ -10,12 +10,47 @@ export const AppRoutes: Routes = [
       import('../pages/signin/select-country/select-country.module').then((m) => m.SelectCountryPageModule),
   },
   {
+    path: 'terms-of-use',
+    loadChildren: () => import('../pages/signin/terms-of-use/terms-of-use.module').then((m) => m.TermsOfUsePageModule),
+  },
+  {
     path: 'welcomescreen',
     loadChildren: () =>
       import('../pages/signin/welcomescreen/welcomescreen.module').then((m) => m.WelcomescreenPageModule),
   },
   { path: 'login', loadChildren: () => import('../pages/signin/login/login.module').then((m) => m.LoginPageModule) },
   { path: 'otp', loadChildren: () => import('../pages/signin/otp/otp.module').then((m) => m.OTPPageModule) },
+  {
+    path: 'personalize-experience',
+    loadChildren: () =>
+      import('../pages/signin/personalize-experience/personalize-experience.module').then(
+        (m) => m.PersonalizeExperiencePageModule,
+      ),
+  },
+  {
+    path: 'terms-of-use',
+    loadChildren: () => import('../pages/signin/terms-of-use/terms-of-use.module').then((m) => m.TermsOfUsePageModule),
+  },
+  {
+    path: 'mobile-otp',
+    loadChildren: () => import('../pages/signin/mobile-otp/mobile-otp.module').then((m) => m.MobileOtpPageModule),
+  },
+  {
+    path: 'advertisement',
+    loadChildren: () =>
+      import('../pages/signin/advertisement/advertisement.module').then((m) => m.AdvertisementPageModule),
+  },
+  {
+    path: 'maintenance',
+    loadChildren: () => import('../pages/signin/maintenance/maintenance.module').then((m) => m.MaintenancePageModule),
+  },
+  {
+    path: 'optional-force-update',
+    loadChildren: () =>
+      import('../pages/signin/optional-force-update/optional-force-update.module').then(
+        (m) => m.OptionalForceUpdatePageModule,
+      ),
+  },
   {
     path: 'zoomitem',
     loadChildren: () => import('./components/zoomitem/zoomitem.module').then((m) => m.ZoomitemPageModule),

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideRouter, Router } from '@angular/router';
+import { NavigationCancel, provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SendDataService } from '../services/send-data.service';
 import { GatePath, openGateScreen } from './gate-navigation';
@@ -23,6 +23,7 @@ function setUp() {
         { path: 'optional-force-update', component: BlankPage },
         { path: 'personalize-experience', component: BlankPage },
         { path: 'advertisement', loadComponent: slowScreen },
+        { path: 'welcomescreen', loadComponent: slowScreen },
       ]),
     ],
   });
@@ -75,5 +76,22 @@ describe('openGateScreen', () => {
     await router.navigateByUrl('/tabs/tab1');
     expect(await openGateScreen(deps, '/maintenance', {})).toBe(true);
     expect(nav.navigateForward).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the first screen finish loading, so the start-up gate lies over it instead of replacing it', async () => {
+    const { router, nav, deps } = setUp();
+    const cancelled: string[] = [];
+    router.events.subscribe((e) => e instanceof NavigationCancel && cancelled.push(e.url));
+
+    const first = router.navigateByUrl('/welcomescreen');
+    const gate = openGateScreen(deps, '/maintenance', { allData: 'notice' });
+    await Promise.resolve();
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+    releaseLoad();
+
+    expect(await first).toBe(true);
+    expect(await gate).toBe(true);
+    expect(cancelled).toEqual([]);
+    expect(router.url).toBe('/maintenance');
   });
 });

@@ -7,7 +7,13 @@ const routes: Routes = [
   {
     path: 'tabs',
     component: TabsPage,
-    children: [{ path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' }],
+    children: [
+      {
+        path: 'tab1',
+        loadChildren: () => import('../../pages/home/tab1/tab1.module').then((m) => m.Tab1PageModule),
+      },
+      { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+    ],
   },
 ];
 

@@ -1,0 +1,401 @@
+// `npm run bench:lighthouse` (also the last part of `npm run bench`): Lighthouse's mobile scores for every screen
+// that the build has, signed out and signed in, against a sandbox server of its own. It only prints figures; a
+// score under the bar is marked, never turned into a failure.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse, { snapshot } from 'lighthouse';
+import { screenEmulationMetrics, userAgents } from 'lighthouse/core/config/constants.js';
+// Lighthouse drives Chrome through puppeteer-core and takes its pages for a snapshot; this is that same copy.
+import puppeteer from 'puppeteer-core';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const DIST = join(ROOT, 'dist', 'app');
+const REPORTS = join(ROOT, 'dist', 'lighthouse');
+const PREFERRED_PORT = 8131;
+const BAR = 90;
+const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
+const SAMPLE_MOBILE = '9876543210';
+const SERVER_START_MS = 15000;
+const SETTLE_MS = 8000;
+
+// The app decides its first screen from the store, so a cold start at a sign-in path may open another one.
+const SIGNED_OUT = [
+  { name: 'welcome', path: '/welcomescreen' },
+  { name: 'login', path: '/login' },
+  { name: 'select country', path: '/select-country' },
+  { name: 'terms of use', path: '/terms-of-use' },
+  { name: 'maintenance', path: '/maintenance', settings: { maintenance: true } },
+];
+const SIGNED_IN = [
+  { name: 'home tab', path: '/tabs/tab1' },
+  { name: 'redeem tab', path: '/tabs/tab3' },
+  { name: 'play tab', path: '/tabs/tab4' },
+];
+
+function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  return null;
+}
+
+function ensureBuild() {
+  if (existsSync(join(DIST, 'index.html'))) return true;
+  console.log('dist/app not found: running npx ng build first ...');
+  const result = spawnSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: ['ignore', process.stderr, 'inherit'] });
+  return result.status === 0 && existsSync(join(DIST, 'index.html'));
+}
+
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+async function freePort() {
+  if (await portIsFree(PREFERRED_PORT)) return PREFERRED_PORT;
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function startSandbox() {
+  const port = await freePort();
+  const child = spawn(process.execPath, [join(ROOT, 'server', 'index.mjs')], {
+    cwd: ROOT,
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    stdio: ['ignore', 'ignore', 'pipe'],
+  });
+  let errors = '';
+  child.stderr.on('data', (chunk) => (errors += chunk));
+  const origin = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + SERVER_START_MS;
+  while (Date.now() < deadline && child.exitCode === null) {
+    try {
+      if ((await fetch(`${origin}/__sandbox/settings`)).ok) return { origin, child };
+    } catch {
+      // not listening yet
+    }
+    await pause(200);
+  }
+  child.kill();
+  throw new Error(`the sandbox did not start on port ${port}: ${errors.trim() || 'no answer'}`);
+}
+
+async function postJson(origin, path, body) {
+  const response = await fetch(`${origin}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const reply = await response.json();
+  if (!response.ok) throw new Error(`${path}: ${reply.message ?? response.status}`);
+  return reply;
+}
+
+function chromeFlags() {
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-sync',
+    '--disable-quic',
+  ];
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  return flags;
+}
+
+// Lighthouse's own mobile device, so that the probe and the snapshots see what its navigations see.
+async function emulateMobile(page) {
+  const screen = screenEmulationMetrics.mobile;
+  await page.emulate({
+    userAgent: userAgents.mobile,
+    viewport: {
+      width: screen.width,
+      height: screen.height,
+      deviceScaleFactor: screen.deviceScaleFactor,
+      isMobile: true,
+      hasTouch: true,
+    },
+  });
+}
+
+// Where the app is and whether its innermost outlet holds a visible screen (an unmatched child route leaves
+// the tab bar with an empty outlet).
+function whereAmI() {
+  const outlets = [...document.querySelectorAll('ion-router-outlet')].filter(
+    (outlet) => !outlet.querySelector('ion-router-outlet'),
+  );
+  const shows = outlets.some((outlet) =>
+    [...outlet.children].some((el) => el.classList.contains('ion-page') && !el.classList.contains('ion-page-hidden')),
+  );
+  return { path: location.pathname, shows };
+}
+
+async function settle(page, path) {
+  await page.waitForNetworkIdle({ idleTime: 500, timeout: SETTLE_MS }).catch(() => {});
+  await page
+    .waitForFunction(
+      (wanted) => location.pathname === wanted && document.querySelector('ion-router-outlet .ion-page'),
+      { timeout: 3000 },
+      path,
+    )
+    .catch(() => {});
+  // The first screen is chosen after the store opens; one more quiet moment lets that land.
+  await pause(1000);
+  return page.evaluate(whereAmI);
+}
+
+async function clearOrigin(page, origin) {
+  const session = await page.createCDPSession();
+  await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+  await session.detach();
+}
+
+// The record goes where Ionic Storage's IndexedDB driver keeps it, laid out as the driver creates it.
+async function writeStoreRecord(page, origin, record) {
+  await page.goto(`${origin}/__sandbox/`);
+  await page.evaluate(async (storeRecord) => {
+    const done = (req) =>
+      new Promise((resolve, reject) => {
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+    await done(indexedDB.deleteDatabase('_ionicstorage'));
+    const open = indexedDB.open('_ionicstorage', 1);
+    open.onupgradeneeded = () => {
+      open.result.createObjectStore('_ionickv');
+      open.result.createObjectStore('local-forage-detect-blob-support');
+    };
+    const db = await done(open);
+    await new Promise((resolve, reject) => {
+      const tx = db.transaction('_ionickv', 'readwrite');
+      tx.objectStore('_ionickv').put(storeRecord, 'allStoreData');
+      tx.oncomplete = resolve;
+      tx.onerror = () => reject(tx.error);
+      tx.onabort = () => reject(tx.error);
+    });
+    db.close();
+  }, record);
+}
+
+function scoresOf(lhr) {
+  const scores = {};
+  for (const id of CATEGORIES) {
+    const score = lhr.categories[id]?.score;
+    scores[id] = typeof score === 'number' ? Math.round(score * 100) : null;
+  }
+  return scores;
+}
+
+// The audits that pull a category under the bar, with a few of the elements they name.
+function failingAudits(lhr, categories) {
+  const found = [];
+  for (const id of categories) {
+    const category = lhr.categories[id];
+    if (!category || category.score === null || category.score * 100 >= BAR) continue;
+    for (const ref of category.auditRefs) {
+      const audit = lhr.audits[ref.id];
+      if (ref.weight === 0 || audit.score === null || audit.score >= 0.9) continue;
+      const items = (audit.details?.items ?? [])
+        .map((item) => item.node?.selector ?? item.source?.url ?? item.url ?? item.description)
+        .filter((text) => typeof text === 'string')
+        .slice(0, 3);
+      found.push({ category: id, id: ref.id, title: audit.title, value: audit.displayValue ?? '', items });
+    }
+  }
+  return found;
+}
+
+async function measure({ port, page, origin, screen, signedIn, record }) {
+  const url = `${origin}${screen.path}`;
+  const status = (await fetch(url)).status;
+  if (status !== 200) return { screen, skipped: `HTTP ${status}` };
+
+  if (signedIn) await writeStoreRecord(page, origin, record);
+  else await clearOrigin(page, origin);
+  await page.goto(url);
+  const landed = await settle(page, screen.path);
+  if (landed.path === screen.path && !landed.shows) return { screen, skipped: 'no screen at this path' };
+
+  // Signed in, the store must survive Lighthouse's reset, so only the cache is cleared by hand.
+  if (signedIn) {
+    await writeStoreRecord(page, origin, record);
+    const session = await page.createCDPSession();
+    await session.send('Network.clearBrowserCache');
+    await session.detach();
+  }
+  await page.goto('about:blank');
+  const flags = {
+    port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: CATEGORIES,
+    disableStorageReset: signedIn,
+  };
+  const cold = await lighthouse(url, flags);
+  const lhr = cold.lhr;
+  const coldPath = new URL(lhr.finalDisplayedUrl).pathname;
+  const result = { screen, lhr, scores: scoresOf(lhr), failing: failingAudits(lhr, CATEGORIES), landedOn: null };
+  if (lhr.runtimeError) result.error = lhr.runtimeError.message;
+  if (coldPath === screen.path) return result;
+
+  // A cold start opened another screen: reach this one the way the app does, inside the running app, and take
+  // accessibility and best practices from a snapshot of it. Performance stays the cold start's.
+  result.landedOn = coldPath;
+  if (!signedIn) await clearOrigin(page, origin);
+  await page.goto(`${origin}/`);
+  await settle(page, coldPath);
+  await page.evaluate((path) => {
+    history.pushState(null, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, screen.path);
+  const inApp = await settle(page, screen.path);
+  if (inApp.path !== screen.path || !inApp.shows) {
+    result.snapshot = `not reachable in the app (stayed on ${inApp.path})`;
+    return result;
+  }
+  const snap = await snapshot(page, {
+    flags: { logLevel: 'error', onlyCategories: ['accessibility', 'best-practices'] },
+  });
+  const snapScores = scoresOf(snap.lhr);
+  result.snapshot = 'in-app';
+  result.snapshotLhr = snap.lhr;
+  result.scores.accessibility = snapScores.accessibility;
+  result.scores['best-practices'] = snapScores['best-practices'];
+  result.failing = [
+    ...failingAudits(lhr, ['performance']),
+    ...failingAudits(snap.lhr, ['accessibility', 'best-practices']),
+  ];
+  return result;
+}
+
+const mark = (score) => (score === null ? 'n/a' : score < BAR ? `${score} below ${BAR}` : String(score));
+
+function printTable(title, rows) {
+  console.log(`\n${title}`);
+  const widths = [];
+  for (const row of rows) row.forEach((cell, i) => (widths[i] = Math.max(widths[i] ?? 0, cell.length)));
+  for (const row of rows) console.log(`  ${row.map((cell, i) => cell.padEnd(widths[i])).join('   ')}`.trimEnd());
+}
+
+function report(results, chromeVersion) {
+  const rows = [['screen', 'path', 'performance', 'accessibility', 'best practices', '']];
+  const notes = [];
+  for (const r of results) {
+    if (r.skipped) {
+      rows.push([r.screen.name, r.screen.path, '-', '-', '-', `skipped: ${r.skipped}`]);
+      continue;
+    }
+    let note = r.error ? `error: ${r.error}` : '';
+    if (r.landedOn) {
+      note = `cold start opens ${r.landedOn}; a11y/bp: ${r.snapshot === 'in-app' ? 'in-app snapshot' : r.snapshot}`;
+    }
+    rows.push([
+      r.screen.name,
+      r.screen.path,
+      mark(r.scores.performance),
+      mark(r.scores.accessibility),
+      mark(r.scores['best-practices']),
+      note,
+    ]);
+    if (r.failing.length > 0) notes.push(r);
+  }
+  printTable(`Lighthouse 12 mobile (default emulation and throttling), Chromium ${chromeVersion}; bar ${BAR}`, rows);
+  console.log('  Performance is one run of a cold start and moves a few points between runs.');
+  if (notes.length === 0) return;
+  console.log('\nAudits under the bar, by screen (category under 90 only)');
+  for (const r of notes) {
+    console.log(`  ${r.screen.name} (${r.screen.path})`);
+    for (const a of r.failing) {
+      const value = a.value ? ` [${a.value}]` : '';
+      console.log(`    ${a.category}: ${a.id}: ${a.title}${value}`);
+      for (const item of a.items) console.log(`      ${item.slice(0, 140)}`);
+    }
+  }
+  console.log(`  Full reports: ${REPORTS}/*.json`);
+}
+
+function saveReports(results) {
+  mkdirSync(REPORTS, { recursive: true });
+  for (const r of results) {
+    if (!r.lhr) continue;
+    const base = r.screen.path.replace(/^\//, '').replace(/\//g, '-');
+    writeFileSync(join(REPORTS, `${base}.json`), JSON.stringify(r.lhr));
+    if (r.snapshotLhr) writeFileSync(join(REPORTS, `${base}.snapshot.json`), JSON.stringify(r.snapshotLhr));
+  }
+}
+
+async function main() {
+  const chromePath = findChromium();
+  if (!chromePath) {
+    console.log('\nLighthouse: no Chromium found (Debian: apt-get install chromium, or set CHROME_PATH); skipped');
+    return;
+  }
+  if (!ensureBuild()) {
+    console.log('\nLighthouse: npx ng build failed; skipped');
+    return;
+  }
+  const { origin, child } = await startSandbox();
+  let chrome;
+  let browser;
+  const results = [];
+  try {
+    chrome = await chromeLauncher.launch({ chromePath, chromeFlags: chromeFlags(), logLevel: 'silent' });
+    browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}`, defaultViewport: null });
+    const page = await browser.newPage();
+    await emulateMobile(page);
+    const { storeRecord } = await postJson(origin, '/__sandbox/session', { mobile: SAMPLE_MOBILE });
+    const screens = [
+      ...SIGNED_OUT.map((screen) => ({ screen, signedIn: false })),
+      ...SIGNED_IN.map((screen) => ({ screen, signedIn: true })),
+    ];
+    for (const { screen, signedIn } of screens) {
+      if (screen.settings) await postJson(origin, '/__sandbox/settings', screen.settings);
+      try {
+        results.push(await measure({ port: chrome.port, page, origin, screen, signedIn, record: storeRecord }));
+      } catch (err) {
+        results.push({ screen, skipped: `run failed: ${err.message.split('\n')[0]}` });
+      } finally {
+        if (screen.settings) {
+          const off = Object.fromEntries(Object.keys(screen.settings).map((key) => [key, false]));
+          await postJson(origin, '/__sandbox/settings', off);
+        }
+      }
+    }
+    const version = (await browser.version()).replace(/^[^/]*\//, '');
+    saveReports(results);
+    report(results, version);
+  } finally {
+    await browser?.disconnect();
+    await chrome?.kill();
+    child.kill();
+  }
+}
+
+try {
+  await main();
+} catch (err) {
+  console.log(`\nLighthouse: could not run (${err.message})`);
+}
+process.exitCode = 0;

@@ -1,0 +1,150 @@
+import { Component, Input } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+
+export const INFINITE_SCROLL_THRESHOLD = '100px';
+export const LOADING_MORE_SPINNER = 'bubbles';
+export const LOADING_MORE_TEXT = 'Loading more data...';
+// Gives the spinner a moment on screen before the next page replaces it.
+export const NEXT_PAGE_DELAY_MS = 500;
+
+/** What the infinite-scroll element hands to its listener: itself, whose loading state the list ends. */
+export interface InfiniteScrollEventLike {
+  target: { complete(): unknown };
+}
+
+/** Stamp of the list's generation when a page was asked for; see `isCurrent`. */
+export type PageTicket = number;
+
+/**
+ * The rows of a list that pages with an infinite scroll. Rows stay absent until the first page arrives, so
+ * screens can show their placeholder meanwhile. A refused page ends the list: its message shows under the rows
+ * held, which stay. A page that brings nothing ends it too, since asking again would bring the same nothing.
+ */
+export class PagedList<T> {
+  rows: T[] | undefined;
+  message = '';
+  ended = false;
+
+  private generation = 0;
+  private nextTimer?: ReturnType<typeof setTimeout>;
+  private scroll?: InfiniteScrollEventLike['target'];
+
+  constructor(
+    private readonly askNextPage: () => void,
+    private readonly merge: (held: T[], page: T[]) => T[] = (held, page) => [...held, ...page],
+  ) {}
+
+  get count(): number {
+    return this.rows?.length ?? 0;
+  }
+
+  /** The infinite-scroll element is there only while another page may come. */
+  get asksMore(): boolean {
+    return this.rows !== undefined && !this.ended;
+  }
+
+  /** A message without rows above it says nothing useful: the screen's placeholder stays instead. */
+  get showsMessage(): boolean {
+    return this.rows !== undefined && this.rows.length > 0 && this.message !== '';
+  }
+
+  /** Taken when a request goes out. */
+  ticket(): PageTicket {
+    return this.generation;
+  }
+
+  /** False once the list was reset after the ticket was taken: that reply belongs to a list no longer shown. */
+  isCurrent(ticket: PageTicket): boolean {
+    return ticket === this.generation;
+  }
+
+  /** A done page. `more` false when the reply says nothing follows (no cursor for the next page). */
+  arrived(page: unknown, more = true): void {
+    const rows = Array.isArray(page) ? (page as T[]) : [];
+    this.rows = this.rows === undefined ? [...rows] : this.merge(this.rows, rows);
+    this.message = '';
+    if (rows.length === 0 || !more) this.ended = true;
+    this.endLoading();
+  }
+
+  refused(message: unknown): void {
+    this.message = typeof message === 'string' ? message : '';
+    this.ended = true;
+    this.endLoading();
+  }
+
+  /** A page lost in transport: the rows stay and the scroll may ask again. */
+  failed(): void {
+    this.endLoading();
+  }
+
+  /** Drops the rows; replies to requests made before are dropped when they arrive. */
+  reset(): void {
+    this.generation += 1;
+    this.rows = undefined;
+    this.message = '';
+    this.ended = false;
+    this.cancel();
+  }
+
+  onInfinite(event: InfiniteScrollEventLike): void {
+    this.scroll = event.target;
+    clearTimeout(this.nextTimer);
+    this.nextTimer = setTimeout(() => {
+      this.nextTimer = undefined;
+      this.askNextPage();
+    }, NEXT_PAGE_DELAY_MS);
+  }
+
+  /** Stops a next page still waiting for its delay (the screen is going away) and frees the scroll. */
+  cancel(): void {
+    clearTimeout(this.nextTimer);
+    this.nextTimer = undefined;
+    this.endLoading();
+  }
+
+  private endLoading(): void {
+    const scroll = this.scroll;
+    this.scroll = undefined;
+    void scroll?.complete();
+  }
+}
+
+/** The end of a paged list: the message that ended it, or the infinite scroll that asks for more. */
+@Component({
+  selector: 'app-paged-list-end',
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  template: `
+    @if (list.showsMessage) {
+      <p class="paged-list-message">{{ list.message }}</p>
+    }
+    @if (list.asksMore) {
+      <ion-infinite-scroll [threshold]="threshold" (ionInfinite)="list.onInfinite($event)">
+        <ion-infinite-scroll-content
+          [loadingSpinner]="spinner"
+          [loadingText]="loadingText"
+        ></ion-infinite-scroll-content>
+      </ion-infinite-scroll>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+    }
+    .paged-list-message {
+      margin: 14px 16px 22px;
+      color: #6b7a90;
+      font-size: 13px;
+      text-align: center;
+    }
+  `,
+})
+export class PagedListEndComponent {
+  // Any row type: the end only reads the list's state.
+  @Input({ required: true }) list!: PagedList<any>;
+
+  readonly threshold = INFINITE_SCROLL_THRESHOLD;
+  readonly spinner = LOADING_MORE_SPINNER;
+  readonly loadingText = LOADING_MORE_TEXT;
+}

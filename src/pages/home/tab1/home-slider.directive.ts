@@ -1,0 +1,24 @@
+import { AfterViewInit, Directive, ElementRef, Input } from '@angular/core';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { SLIDER_SETTINGS, SliderKind } from './tab1.rules';
+
+interface SliderElement extends HTMLElement {
+  initialize?: () => void;
+}
+
+/**
+ * On a `<swiper-container init="false">`: the elements are registered with Swiper's core only, so each slider
+ * gets its modules and settings here and starts once its slides are in place.
+ */
+@Directive({ selector: 'swiper-container[appHomeSlider]' })
+export class HomeSliderDirective implements AfterViewInit {
+  @Input({ alias: 'appHomeSlider', required: true }) kind!: SliderKind;
+
+  constructor(private readonly el: ElementRef<SliderElement>) {}
+
+  ngAfterViewInit(): void {
+    const el = this.el.nativeElement;
+    Object.assign(el, { modules: [Autoplay, Pagination], ...SLIDER_SETTINGS[this.kind] });
+    el.initialize?.();
+  }
+}

@@ -1,0 +1,496 @@
+import { Component, CUSTOM_ELEMENTS_SCHEMA, OnDestroy, OnInit } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronForward } from 'ionicons/icons';
+import { Subscription } from 'rxjs';
+import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
+import {
+  WATERMARK_PICTURE,
+  WatermarkFallbackDirective,
+} from '../../../app/components/watermark/watermark-fallback.directive';
+import {
+  ApiResponse,
+  CountryLanguageRecord,
+  isSuccess,
+  LanguageTexts,
+  LoginRecord,
+  StoreRecord,
+} from '../../../app/models/records';
+import { BrowserService } from '../../../app/platform/browser.service';
+import { ApiService } from '../../../app/services/api.service';
+import { EventService } from '../../../app/services/event.service';
+import { EventsServiceNew } from '../../../app/services/events-new.service';
+import { SendDataService } from '../../../app/services/send-data.service';
+import { SIDE_KEY_FCM_TOKEN, StorageService } from '../../../app/services/storage.service';
+import { URLS } from '../../../app/services/urls';
+import { openGateScreen } from '../../../app/shared/gate-navigation';
+import { HomeSliderDirective } from './home-slider.directive';
+import {
+  alertBadge,
+  balanceFields,
+  BalanceSummary,
+  BalanceView,
+  balanceView,
+  gateCheck,
+  gateFields,
+  goldTileTarget,
+  HomeBlock,
+  HomeModules,
+  HomeReload,
+  homeReloadFor,
+  HomeTexts,
+  homeTexts,
+  HomeTile,
+  HomeView,
+  homeView,
+  pushToken,
+  TapTarget,
+} from './tab1.rules';
+
+export const MENU_AND_MODULES_DELAY_MS = 1000;
+export const REFRESH_SPINNER_MS = 2000;
+export const REFRESH_RELOAD_MS = 500;
+export const WEB_PAGE_TOOLBAR_COLOR = '#ADD8E6';
+
+interface RefresherEvent {
+  target: { complete(): void } | null;
+}
+
+/** The home tab: balance, the server's modules, the side-menu request and the gate check. */
+@Component({
+  selector: 'app-tab1',
+  templateUrl: './tab1.page.html',
+  styleUrls: ['./tab1.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonTitle,
+    IonIcon,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonRippleEffect,
+    SkeltonListviewComponent,
+    WatermarkFallbackDirective,
+    HomeSliderDirective,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class Tab1Page implements OnInit, OnDestroy {
+  readonly watermark = WATERMARK_PICTURE;
+
+  curatedListData: any[] = [];
+  loginData?: LoginRecord;
+  countryData?: CountryLanguageRecord;
+  languageData?: LanguageTexts;
+  texts: HomeTexts = homeTexts(undefined);
+  fcmToken: string | null = null;
+  /** 1 while a "spends" event may still reload the home. */
+  spendcheck = 1;
+
+  view: HomeView = homeView(undefined);
+  balance: BalanceView = balanceView(undefined);
+
+  private homeDataValue?: HomeModules;
+  private balanceValue?: BalanceSummary;
+  private reloadSubscription?: Subscription;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  // Tiles whose own picture has arrived; until then the watermark holds their place.
+  private readonly loadedTiles = new WeakSet<object>();
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly storage: StorageService,
+    private readonly send: SendDataService,
+    private readonly events: EventService,
+    private readonly eventsNew: EventsServiceNew,
+    private readonly nav: NavController,
+    private readonly router: Router,
+    private readonly browser: BrowserService,
+    private readonly modals: ModalController,
+  ) {
+    addIcons({ chevronDown, chevronForward });
+  }
+
+  /** Absent (skeleton), empty ({}: no server blocks) or filled. */
+  get homeData(): HomeModules | undefined {
+    return this.homeDataValue;
+  }
+  set homeData(value: HomeModules | undefined) {
+    this.homeDataValue = value;
+    this.view = homeView(value);
+  }
+
+  get balancehomedata(): BalanceSummary | undefined {
+    return this.balanceValue;
+  }
+  set balancehomedata(value: BalanceSummary | undefined) {
+    this.balanceValue = value;
+    this.balance = balanceView(value);
+  }
+
+  get currencyCountry(): unknown {
+    return this.api.currencyCountry;
+  }
+
+  get totalBalanceView(): unknown {
+    return this.api.totalBalanceView;
+  }
+
+  get alertBadge(): string | undefined {
+    return alertBadge(this.api.alertCount);
+  }
+
+  ngOnInit(): void {
+    void this.storage.getStorage().then((record) => {
+      this.api.advertisement = record?.showadvertiesment ?? 'false';
+      this.keepRecords(record, false);
+      this.later(MENU_AND_MODULES_DELAY_MS, () => {
+        void this.generateSidemenu();
+        void this.callHomePageApi();
+      });
+    });
+    void this.storage.get(SIDE_KEY_FCM_TOKEN).then((token) => {
+      if (pushToken(token) === null) this.api.generateFCMToken();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.later(0, () => {
+      void Promise.all([this.storage.get(SIDE_KEY_FCM_TOKEN), this.storage.getStorage()]).then(([token, record]) => {
+        this.fcmToken = pushToken(token);
+        this.keepRecords(record, true);
+        void this.userbalance();
+        void this.forceupdateV3();
+        void this.getData();
+      });
+    });
+    // The home lives as long as the tab bar; one subscription serves every later entry.
+    this.reloadSubscription = this.eventsNew.getObservable().subscribe((value) => this.onHomeReload(value));
+  }
+
+  ngOnDestroy(): void {
+    this.reloadSubscription?.unsubscribe();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  onHomeReload(value: unknown): void {
+    const reload: HomeReload | undefined = homeReloadFor(value, this.spendcheck);
+    if (reload === 'tabs') {
+      this.balancehomedata = {};
+      void this.userbalance();
+      void this.getData();
+      void this.forceupdateV3();
+    } else if (reload === 'reloadHomePage') {
+      this.homeData = undefined;
+      void this.forceupdateV3();
+      void this.callHomePageApi();
+    } else if (reload === 'spends') {
+      this.homeData = {};
+      this.balancehomedata = {};
+      void this.callHomePageApi();
+      void this.userbalance();
+      void this.forceupdateV3();
+      void this.getData();
+      //x
+    }
+  }
+
+  async generateSidemenu(): Promise<void> {
+    const reply = await this.call('api/' + URLS.sideMenu, { loginToken: this.loginData?.loginToken }, false);
+    if (!reply) return;
+    if (isSuccess(reply.success)) {
+      this.events.publishFormRefresh({ commingFrom: 'HomePageTab', reloadAppComponent: true, alldata: reply });
+    } else {
+      this.toast(reply.message);
+    }
+  }
+
+  async callHomePageApi(): Promise<void> {
+    const reply = await this.call('api/' + URLS.homePageV4, {
+      country: this.countryData?.country_type,
+      loginToken: this.loginData?.loginToken,
+    });
+    if (!reply) return;
+    // A success without a data record shows the block area without server blocks rather than the skeleton for good.
+    if (isSuccess(reply.success)) this.homeData = isRecordValue(reply.data) ? reply.data : {};
+    else this.toast(reply.message);
+  }
+
+  async userbalance(): Promise<void> {
+    const reply = await this.call('api/' + URLS.userMainBalanceV4, {
+      country: this.countryData?.country_type,
+      loginToken: this.loginData?.loginToken,
+    });
+    if (!reply) return;
+    if (!isSuccess(reply.success)) {
+      this.toast(reply.message);
+      return;
+    }
+    this.balancehomedata = isRecordValue(reply.data) ? reply.data : {};
+    const fields = balanceFields(reply);
+    if ('totalbalance' in fields) this.api.totalbalance = fields.totalbalance;
+    if ('currencyCountry' in fields) this.api.currencyCountry = fields.currencyCountry;
+    this.api.totalBalanceView = fields.totalBalanceView;
+    this.api.redeemBal = fields.redeemBal;
+  }
+
+  /** The gate check: at most one gate screen opens, or a refusal with `logout` 1 signs the member out. */
+  async forceupdateV3(): Promise<void> {
+    const reply = await this.call('api/' + URLS.forceUpdate, {
+      country: this.countryData?.country_type,
+      loginToken: this.loginData?.loginToken,
+      countryCode: this.countryData?.country_Code,
+      fcmKey: this.fcmToken,
+    });
+    if (!reply) return;
+    const step = gateCheck(reply, this.api.optionalkeyupdate, this.api.advertisement);
+    if (isSuccess(reply.success)) {
+      const fields = gateFields(reply);
+      this.api.isPaymentGateway = fields.isPaymentGateway;
+      this.api.contactimage = fields.contactimage;
+      this.api.feedimage = fields.feedimage;
+      this.api.alertCount = fields.alertCount;
+      // The checks above used the advert flag as it stood; this re-read lands after them.
+      void this.storage.getStorage().then((record) => (this.api.advertisement = record?.showadvertiesment ?? 'false'));
+    }
+    if (step.kind === 'open') {
+      const deps = { router: this.router, nav: this.nav, send: this.send };
+      openGateScreen(deps, step.path, step.handOver).catch((err) => logNoScreen(step.path, err));
+    } else if (step.kind === 'signOut') {
+      this.toast(step.message);
+      void this.logOutApi();
+    }
+  }
+
+  async getData(): Promise<void> {
+    const reply = await this.call('api/' + URLS.curatedWallet, {
+      loginToken: this.loginData?.loginToken,
+      country: this.countryData?.country_Code,
+    });
+    if (!reply) return;
+    this.curatedListData = isSuccess(reply.success) && Array.isArray(reply.data) ? reply.data : [];
+  }
+
+  /** The gate's forced sign-out through the version-2 script: a fresh start at the login screen. */
+  async logOutApi(): Promise<void> {
+    this.api.showLoader();
+    let reply: ApiResponse;
+    try {
+      reply = await this.api.apiCallWithLoginToken(URLS.logoutApiUrl, {});
+    } catch (failure) {
+      this.api.hideLoader();
+      this.toast(JSON.stringify(failure));
+      return;
+    }
+    this.api.hideLoader();
+    if (!isSuccess(reply.success)) {
+      this.toast(reply.message);
+      return;
+    }
+    await this.storage.clear();
+    await this.api.generateDeviceId();
+    try {
+      await this.nav.navigateRoot('/login');
+    } catch (err) {
+      logNoScreen('/login', err);
+    }
+    this.api.reloadApp();
+  }
+
+  async changeCountry(): Promise<void> {
+    const { SelectCountryPage } = await import('../../signin/select-country/select-country.page');
+    const modal = await this.modals.create({
+      component: SelectCountryPage,
+      componentProps: { commingFrom: 'tab1Page', previouseData: '' },
+    });
+    // Whether a new choice was stored or not, the home starts over in the stored language.
+    void modal.onWillDismiss().then(async () => {
+      const record = await this.storage.getStorage();
+      this.keepRecords(record, true);
+      this.homeData = {};
+      this.balancehomedata = {};
+      this.curatedListData = [];
+      void this.callHomePageApi();
+      void this.userbalance();
+      void this.generateSidemenu();
+      void this.getData();
+    });
+    await modal.present();
+  }
+
+  doRefresh(event: RefresherEvent): void {
+    this.homeData = undefined;
+    this.later(REFRESH_SPINNER_MS, () => {
+      event.target?.complete();
+      this.later(REFRESH_RELOAD_MS, () => {
+        this.homeData = {};
+        this.balancehomedata = {};
+        void this.userbalance();
+        void this.callHomePageApi();
+        void this.forceupdateV3();
+        void this.getData();
+      });
+    });
+  }
+
+  // Taps
+
+  goTodetail(tile: HomeTile): void {
+    this.open({ path: '/redeem-voucher-details', handOver: { commingFrom: 'categoryList', allData: tile } });
+  }
+
+  gotodealdetai(tile: HomeTile, commingFrom: 'ewallet' | 'closed'): void {
+    this.open({ path: '/redeem-voucher-details', handOver: { allData: tile, commingFrom, catalogueId: '' } });
+  }
+
+  goTomoduleList(tile: HomeTile): void {
+    // The redeem tab asks for this category next time it is entered.
+    this.api.categoryautoid = tile['autoId'];
+    this.open({ path: '/voucher-list', handOver: { allData: tile, commingFrom: 'homePage' } });
+  }
+
+  seemodule(tile: HomeTile): void {
+    this.open(goldTileTarget(tile));
+  }
+
+  goToewallet(commingFrom: 'ewallert' | 'closed' | 'categoryList', block: HomeBlock): void {
+    this.open({ path: '/viewall', handOver: { commingFrom, allData: block } });
+  }
+
+  gotohotlist(): void {
+    this.open({ path: '/hot-deal-list' });
+  }
+
+  goToListPage(row: any): void {
+    this.open({ path: '/curetedgift', handOver: row });
+  }
+
+  activationInAppBrowser(link: unknown): void {
+    // Only http(s) addresses open; the browser service refuses and logs anything else.
+    void this.browser.openInApp(String(link ?? ''), {
+      toolbarColor: WEB_PAGE_TOOLBAR_COLOR,
+      onClosed: () => this.reloadAfterBrowser(),
+    });
+  }
+
+  goTopaytm(): void {
+    this.open({ path: '/paytmtransfer', handOver: { catalogueId: '' } });
+  }
+
+  goTobank(): void {
+    this.open({ path: '/banktransferaddaccount', handOver: { catalogueId: '' } });
+  }
+
+  gotoupi(): void {
+    this.open({ path: '/upilist', handOver: { catalogueId: '' } });
+  }
+
+  goToVisa(): void {
+    this.open({ path: '/visalist', handOver: { catalogueId: '' } });
+  }
+
+  /** The points-transfer list reads the hand-over left by an earlier screen, so none is set here. */
+  gotopoints(): void {
+    this.open({ path: '/ptopclientlist' });
+  }
+
+  redeemcode(): void {
+    this.open({ path: '/activate-code', handOver: { commingFrom: 'tab1Page', allData: '' } });
+  }
+
+  searchData(): void {
+    this.open({ path: '/search' });
+  }
+
+  goToAlert(): void {
+    this.open({ path: '/alert-list' });
+  }
+
+  // Pictures
+
+  isLoaded(tile: object): boolean {
+    return this.loadedTiles.has(tile);
+  }
+
+  markLoaded(tile: object): void {
+    this.loadedTiles.add(tile);
+  }
+
+  private reloadAfterBrowser(): void {
+    this.balancehomedata = undefined;
+    this.homeData = undefined;
+    void this.userbalance();
+    void this.callHomePageApi();
+    void this.getData();
+  }
+
+  /** Sets the hand-over (when the tap has one) and pushes the screen; a screen not in the table only logs. */
+  private open(target: Partial<TapTarget>): void {
+    if ('handOver' in target) this.send.myParam = target.handOver;
+    const path = target.path;
+    if (!path) return;
+    this.nav.navigateForward(path).catch((err) => logNoScreen(path, err));
+  }
+
+  private keepRecords(record: StoreRecord | null, withTexts: boolean): void {
+    this.loginData = record?.loginStorage;
+    this.countryData = record?.countLangData;
+    if (withTexts) {
+      this.languageData = record?.webAppLanguage;
+      this.texts = homeTexts(this.languageData);
+    }
+  }
+
+  /** The reply, or undefined after a transport failure (shown as a toast unless `showFailure` is off). */
+  private async call(
+    path: string,
+    record: Record<string, unknown>,
+    showFailure = true,
+  ): Promise<ApiResponse | undefined> {
+    try {
+      return await this.api.newapiCallWithJwtToken(path, record);
+    } catch (failure) {
+      if (showFailure) this.toast(JSON.stringify(failure));
+      else console.log('request failed==', path, failure);
+      return undefined;
+    }
+  }
+
+  private toast(message: unknown): void {
+    void this.api.showToastMessage(String(message ?? ''), 'top', 3000, 'redBg');
+  }
+
+  private later(ms: number, run: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      run();
+    }, ms);
+    this.timers.add(timer);
+  }
+}
+
+function isRecordValue(value: unknown): value is Record<string, any> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function logNoScreen(path: string, err: unknown): void {
+  console.log('no such screen==', path, err instanceof Error ? err.message : err);
+}

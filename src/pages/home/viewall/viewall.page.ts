@@ -1,0 +1,106 @@
+import { Component, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
+import {
+  WATERMARK_PICTURE,
+  WatermarkFallbackDirective,
+} from '../../../app/components/watermark/watermark-fallback.directive';
+import { ApiResponse, CountryLanguageRecord, isSuccess, LanguageTexts, LoginRecord } from '../../../app/models/records';
+import { ApiService } from '../../../app/services/api.service';
+import { SendDataService } from '../../../app/services/send-data.service';
+import { StorageService } from '../../../app/services/storage.service';
+import { listRows, ViewAllHandOver, viewAllDealHandOver, viewAllRequest } from './viewall.rules';
+
+@Component({
+  selector: 'app-viewall',
+  templateUrl: './viewall.page.html',
+  styleUrls: ['./viewall.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonRippleEffect,
+    SkeltonListviewComponent,
+    WatermarkFallbackDirective,
+  ],
+})
+export class ViewallPage implements OnInit {
+  readonly watermark = WATERMARK_PICTURE;
+  myParam?: ViewAllHandOver;
+  /** The last successful reply; its matchClientId goes with a tapped wallet card. */
+  allDealData?: ApiResponse;
+  /** Absent until a successful reply: the skeleton stands in. */
+  dealList?: any[];
+  /** Cards whose picture has arrived; until then the watermark holds their place. */
+  readonly loaded = new Set<number>();
+  countryRecord?: CountryLanguageRecord;
+  loginRecord?: LoginRecord;
+  languageTexts?: LanguageTexts;
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly storage: StorageService,
+    private readonly send: SendDataService,
+    private readonly nav: NavController,
+  ) {}
+
+  get title(): string {
+    return this.myParam?.allData?.moduleTitle ?? '';
+  }
+
+  // Asked once per visit; going back and opening the list again builds a new screen.
+  ngOnInit(): void {
+    this.myParam = this.send.myParam;
+    void this.storage.getStorage().then((record) => {
+      this.countryRecord = record?.countLangData;
+      this.loginRecord = record?.loginStorage;
+      this.languageTexts = record?.webAppLanguage;
+      void this.getDeals();
+    });
+  }
+
+  async getDeals(): Promise<void> {
+    const request = viewAllRequest(this.myParam, this.loginRecord?.loginToken, this.countryRecord?.country_Code);
+    this.api.showLoader();
+    try {
+      const reply = await this.api.newapiCallWithJwtToken(request.path, request.body);
+      this.api.hideLoader();
+      if (isSuccess(reply.success)) {
+        this.allDealData = reply;
+        this.dealList = listRows(reply);
+      } else {
+        void this.api.showToastMessage(reply.message ?? '', 'top', 3000, 'redBg');
+      }
+    } catch (failure) {
+      this.api.hideLoader();
+      void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
+    }
+  }
+
+  goToPage(card: Record<string, unknown>): void {
+    this.send.myParam = viewAllDealHandOver(this.myParam?.commingFrom, card, this.allDealData);
+    void this.nav.navigateForward('/redeem-voucher-details');
+  }
+
+  // Search takes this list's place, so that back from search skips it.
+  searchData(): void {
+    void this.nav.navigateForward('/search', { replaceUrl: true });
+  }
+
+  pictureLoaded(index: number, event: Event): void {
+    // The watermark that stands in fires its own load; only the card's picture counts.
+    if ((event.target as HTMLImageElement).getAttribute('src') !== WATERMARK_PICTURE) this.loaded.add(index);
+  }
+}

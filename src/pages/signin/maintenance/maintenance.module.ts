@@ -1,0 +1,8 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { MaintenancePage } from './maintenance.page';
+
+@NgModule({
+  imports: [MaintenancePage, RouterModule.forChild([{ path: '', component: MaintenancePage }])],
+})
+export class MaintenancePageModule {}
