@@ -2,8 +2,9 @@
 // that the build has, signed out and signed in, against a sandbox server of its own. It only prints figures; a
 // score under the bar is marked, never turned into a failure.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
@@ -77,11 +78,12 @@ async function freePort() {
 
 const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function startSandbox() {
+// Served from a copy, so that an ng build made meanwhile cannot pull the chunks from under a run.
+async function startSandbox(staticDir) {
   const port = await freePort();
   const child = spawn(process.execPath, [join(ROOT, 'server', 'index.mjs')], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_STATIC_DIR: staticDir },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   let errors = '';
@@ -227,16 +229,38 @@ function failingAudits(lhr, categories) {
   return found;
 }
 
+// Inside the running app, as a tap on a link would: the router takes the new address from the history.
+async function openInApp(page, path) {
+  await page.evaluate((to) => {
+    history.pushState(null, '', to);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+  return settle(page, path);
+}
+
+async function startApp(page, origin, url, signedIn, record) {
+  if (signedIn) await writeStoreRecord(page, origin, record);
+  else await clearOrigin(page, origin);
+  await page.goto(url);
+}
+
 async function measure({ port, page, origin, screen, signedIn, record }) {
   const url = `${origin}${screen.path}`;
   const status = (await fetch(url)).status;
   if (status !== 200) return { screen, skipped: `HTTP ${status}` };
 
-  if (signedIn) await writeStoreRecord(page, origin, record);
-  else await clearOrigin(page, origin);
-  await page.goto(url);
+  await startApp(page, origin, url, signedIn, record);
   const landed = await settle(page, screen.path);
-  if (landed.path === screen.path && !landed.shows) return { screen, skipped: 'no screen at this path' };
+  let opensFirst = null;
+  if (landed.path !== screen.path) {
+    const inApp = await openInApp(page, screen.path);
+    if (inApp.path !== screen.path || !inApp.shows) {
+      return { screen, skipped: `no screen at this path (a cold start opens ${landed.path})` };
+    }
+    opensFirst = landed.path;
+  } else if (!landed.shows) {
+    return { screen, skipped: 'no screen at this path' };
+  }
 
   // Signed in, the store must survive Lighthouse's reset, so only the cache is cleared by hand.
   if (signedIn) {
@@ -253,26 +277,18 @@ async function measure({ port, page, origin, screen, signedIn, record }) {
     onlyCategories: CATEGORIES,
     disableStorageReset: signedIn,
   };
-  const cold = await lighthouse(url, flags);
-  const lhr = cold.lhr;
-  const coldPath = new URL(lhr.finalDisplayedUrl).pathname;
-  const result = { screen, lhr, scores: scoresOf(lhr), failing: failingAudits(lhr, CATEGORIES), landedOn: null };
+  const { lhr } = await lighthouse(url, flags);
+  const result = { screen, lhr, scores: scoresOf(lhr), failing: failingAudits(lhr, CATEGORIES), opensFirst };
   if (lhr.runtimeError) result.error = lhr.runtimeError.message;
-  if (coldPath === screen.path) return result;
+  if (!opensFirst) return result;
 
-  // A cold start opened another screen: reach this one the way the app does, inside the running app, and take
-  // accessibility and best practices from a snapshot of it. Performance stays the cold start's.
-  result.landedOn = coldPath;
-  if (!signedIn) await clearOrigin(page, origin);
-  await page.goto(`${origin}/`);
-  await settle(page, coldPath);
-  await page.evaluate((path) => {
-    history.pushState(null, '', path);
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, screen.path);
-  const inApp = await settle(page, screen.path);
+  // A cold start opens another screen first: accessibility and best practices come from a snapshot of this
+  // one reached inside the app. Performance stays the cold start's.
+  await startApp(page, origin, url, signedIn, record);
+  await settle(page, opensFirst);
+  const inApp = await openInApp(page, screen.path);
   if (inApp.path !== screen.path || !inApp.shows) {
-    result.snapshot = `not reachable in the app (stayed on ${inApp.path})`;
+    result.snapshot = `not reached in the app this time (stayed on ${inApp.path})`;
     return result;
   }
   const snap = await snapshot(page, {
@@ -308,8 +324,8 @@ function report(results, chromeVersion) {
       continue;
     }
     let note = r.error ? `error: ${r.error}` : '';
-    if (r.landedOn) {
-      note = `cold start opens ${r.landedOn}; a11y/bp: ${r.snapshot === 'in-app' ? 'in-app snapshot' : r.snapshot}`;
+    if (r.opensFirst) {
+      note = `cold start opens ${r.opensFirst}; a11y/bp: ${r.snapshot === 'in-app' ? 'in-app snapshot' : r.snapshot}`;
     }
     rows.push([
       r.screen.name,
@@ -356,7 +372,12 @@ async function main() {
     console.log('\nLighthouse: npx ng build failed; skipped');
     return;
   }
-  const { origin, child } = await startSandbox();
+  const staticDir = mkdtempSync(join(tmpdir(), 'lighthouse-app-'));
+  cpSync(DIST, staticDir, { recursive: true });
+  const { origin, child } = await startSandbox(staticDir).catch((err) => {
+    rmSync(staticDir, { recursive: true, force: true });
+    throw err;
+  });
   let chrome;
   let browser;
   const results = [];
@@ -390,6 +411,7 @@ async function main() {
     await browser?.disconnect();
     await chrome?.kill();
     child.kill();
+    rmSync(staticDir, { recursive: true, force: true });
   }
 }
 

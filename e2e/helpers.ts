@@ -24,7 +24,9 @@ export class Sandbox {
   constructor(private readonly api: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    await this.settings({ maintenance: false, forceLogout: false });
+    // Every switch off, whichever areas have added theirs.
+    const current = (await (await this.api.get('/__sandbox/settings')).json()) as Record<string, unknown>;
+    await this.settings(Object.fromEntries(Object.keys(current).map((key) => [key, false])));
     await this.clearRequests();
   }
 

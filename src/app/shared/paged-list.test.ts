@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NEXT_PAGE_DELAY_MS, PagedList, PagedListEndComponent } from './paged-list';
 
@@ -155,8 +156,8 @@ describe('PagedList next page', () => {
 });
 
 @Component({
-  imports: [PagedListEndComponent],
-  template: `<app-paged-list-end [list]="list"></app-paged-list-end>`,
+  imports: [IonContent, PagedListEndComponent],
+  template: `<ion-content><app-paged-list-end [list]="list"></app-paged-list-end></ion-content>`,
 })
 class HostComponent {
   list = new PagedList<number>(() => undefined);

@@ -182,7 +182,7 @@ export class Tab1Page implements OnInit, OnDestroy {
       });
     });
     // The home lives as long as the tab bar; one subscription serves every later entry.
-    this.reloadSubscription = this.eventsNew.getObservable().subscribe((value) => this.onHomeReload(value));
+    this.reloadSubscription ??= this.eventsNew.getObservable().subscribe((value) => this.onHomeReload(value));
   }
 
   ngOnDestroy(): void {
@@ -209,7 +209,7 @@ export class Tab1Page implements OnInit, OnDestroy {
       void this.userbalance();
       void this.forceupdateV3();
       void this.getData();
-      //x
+      this.spendcheck = 0;
     }
   }
 
