@@ -33,43 +33,75 @@ function slugOf(name) {
 // [autoId, name, sub-categories as [autoId, name]]. Home Décor has none: the redeem tab shows its
 // no-data picture once a member has opened that category on the home tab.
 const TREE = [
-  ['301', 'Food & Dining', [
-    ['3011', 'Restaurants'],
-    ['3012', 'Cafés & Bakeries'],
-    ['3013', 'Sweets & Snacks'],
-  ]],
-  ['302', 'Shopping', [
-    ['3021', 'Online Marketplaces'],
-    ['3022', 'Gift Cards'],
-    ['3023', 'Jewellery'],
-  ]],
-  ['303', 'Fashion', [
-    ['3031', 'Ethnic Wear'],
-    ['3032', 'Western Wear'],
-    ['3033', 'Footwear'],
-  ]],
-  ['304', 'Movies', [
-    ['3041', 'Cinemas'],
-    ['3042', 'Streaming'],
-  ]],
-  ['305', 'Travel', [
-    ['3051', 'Holidays'],
-    ['3052', 'Cabs & Rides'],
-    ['3053', 'Stays'],
-  ]],
-  ['306', 'Electronics', [
-    ['3061', 'Gadgets'],
-    ['3062', 'Home Appliances'],
-  ]],
-  ['307', 'Health', [
-    ['3071', 'Fitness'],
-    ['3072', 'Pharmacy'],
-    ['3073', 'Spa & Salon'],
-  ]],
-  ['308', 'Grocery', [
-    ['3081', 'Supermarkets'],
-    ['3082', 'Organic & Gourmet'],
-  ]],
+  [
+    '301',
+    'Food & Dining',
+    [
+      ['3011', 'Restaurants'],
+      ['3012', 'Cafés & Bakeries'],
+      ['3013', 'Sweets & Snacks'],
+    ],
+  ],
+  [
+    '302',
+    'Shopping',
+    [
+      ['3021', 'Online Marketplaces'],
+      ['3022', 'Gift Cards'],
+      ['3023', 'Jewellery'],
+    ],
+  ],
+  [
+    '303',
+    'Fashion',
+    [
+      ['3031', 'Ethnic Wear'],
+      ['3032', 'Western Wear'],
+      ['3033', 'Footwear'],
+    ],
+  ],
+  [
+    '304',
+    'Movies',
+    [
+      ['3041', 'Cinemas'],
+      ['3042', 'Streaming'],
+    ],
+  ],
+  [
+    '305',
+    'Travel',
+    [
+      ['3051', 'Holidays'],
+      ['3052', 'Cabs & Rides'],
+      ['3053', 'Stays'],
+    ],
+  ],
+  [
+    '306',
+    'Electronics',
+    [
+      ['3061', 'Gadgets'],
+      ['3062', 'Home Appliances'],
+    ],
+  ],
+  [
+    '307',
+    'Health',
+    [
+      ['3071', 'Fitness'],
+      ['3072', 'Pharmacy'],
+      ['3073', 'Spa & Salon'],
+    ],
+  ],
+  [
+    '308',
+    'Grocery',
+    [
+      ['3081', 'Supermarkets'],
+      ['3082', 'Organic & Gourmet'],
+    ],
+  ],
   ['309', 'Home Décor', []],
 ];
 
@@ -81,7 +113,10 @@ export const TOP_CATEGORIES = TREE.map(([autoId, category]) => categoryRow(autoI
 
 /** Sub-categories by the id of their parent. */
 export const SUB_CATEGORIES = Object.fromEntries(
-  TREE.map(([parentId, , subs]) => [parentId, subs.map(([autoId, category]) => categoryRow(autoId, category, parentId))]),
+  TREE.map(([parentId, , subs]) => [
+    parentId,
+    subs.map(([autoId, category]) => categoryRow(autoId, category, parentId)),
+  ]),
 );
 
 export const ALL_CATEGORIES = [...TOP_CATEGORIES, ...Object.values(SUB_CATEGORIES).flat()];

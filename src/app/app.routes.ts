@@ -5,6 +5,10 @@ import { Routes } from '@angular/router';
 export const AppRoutes: Routes = [
   { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   {
+    path: 'viewall',
+    loadChildren: () => import('../pages/home/viewall/viewall.module').then((m) => m.ViewallPageModule),
+  },
+  {
     path: 'select-country',
     loadChildren: () =>
       import('../pages/signin/select-country/select-country.module').then((m) => m.SelectCountryPageModule),
@@ -34,6 +38,37 @@ export const AppRoutes: Routes = [
   {
     path: 'mobile-otp',
     loadChildren: () => import('../pages/signin/mobile-otp/mobile-otp.module').then((m) => m.MobileOtpPageModule),
+  },
+  {
+    path: 'activate-code',
+    loadChildren: () =>
+      import('../pages/home/activate-code/activate-code.module').then((m) => m.ActivateCodePageModule),
+  },
+  {
+    path: 'hot-deal-list',
+    loadChildren: () => import('../pages/home/hot-deal-list/hot-deal-list.module').then((m) => m.HotDealListPageModule),
+  },
+  { path: 'search', loadChildren: () => import('../pages/home/search/search.module').then((m) => m.SearchPageModule) },
+  {
+    path: 'account-statement',
+    loadChildren: () =>
+      import('../pages/home/account-statement/account-statement.module').then((m) => m.AccountStatementPageModule),
+  },
+  {
+    path: 'trending-story-details',
+    loadChildren: () =>
+      import('../pages/home/trending-story-details/trending-story-details.module').then(
+        (m) => m.TrendingStoryDetailsPageModule,
+      ),
+  },
+  {
+    path: 'trending-story-list',
+    loadChildren: () =>
+      import('../pages/home/trending-story-list/trending-story-list.module').then((m) => m.TrendingStoryListPageModule),
+  },
+  {
+    path: 'alert-list',
+    loadChildren: () => import('../pages/home/alert-list/alert-list.module').then((m) => m.AlertListPageModule),
   },
   {
     path: 'advertisement',

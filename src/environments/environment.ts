@@ -6,14 +6,14 @@ export const environment = {
   // Shared with the server; the sandbox server holds the same value.
   checkSumKey: 'c2FuZGJveC1lbnZlbG9wZS1rZXktMjY=',
   // Host of the operator's fixed pictures (banners, logos), addressed by path.
-  pictureHost: '/assets/remote/',
+  pictureHost: '/sandbox-assets/remote/',
   // Optional remote stylesheet loaded by the start page; empty loads none.
   remoteStylesheet: '',
   // Online document viewer prefix and the fixed communication document.
   documentViewerPrefix: 'https://docs.google.com/viewer?embedded=true&url=',
-  communicationDocument: '/assets/remote/communication.pdf',
+  communicationDocument: '/sandbox-assets/remote/communication.pdf',
   // Sample leaflet shown by the embedded web page screen.
-  sampleLeaflet: '/assets/remote/leaflet.pdf',
+  sampleLeaflet: '/sandbox-assets/remote/leaflet.pdf',
   // Store links of the update screen.
   playStoreUrl: 'https://play.google.com/store/apps/details?id=in.tamzoru.vavu',
   appStoreUrl: 'https://apps.apple.com/app/id0000000000',

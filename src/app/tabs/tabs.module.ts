@@ -12,6 +12,14 @@ const routes: Routes = [
         path: 'tab1',
         loadChildren: () => import('../../pages/home/tab1/tab1.module').then((m) => m.Tab1PageModule),
       },
+      {
+        path: 'tab3',
+        loadChildren: () => import('../../pages/home/tab3/tab3.module').then((m) => m.Tab3PageModule),
+      },
+      {
+        path: 'tab4',
+        loadChildren: () => import('../../pages/home/tab4/tab4.module').then((m) => m.Tab4PageModule),
+      },
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
   },

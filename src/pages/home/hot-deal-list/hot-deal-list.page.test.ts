@@ -17,7 +17,12 @@ const STORE: StoreRecord = {
 const BRANDS: ApiResponse = {
   success: 1,
   data: [
-    { dealId: '5803', img: '/l/kaveri.svg', flag: 'REDEEMVOUCHERDETAILS', merchantName: '<b>Kaveri Silks</b><script>window.__y=1</script>' },
+    {
+      dealId: '5803',
+      img: '/l/kaveri.svg',
+      flag: 'REDEEMVOUCHERDETAILS',
+      merchantName: '<b>Kaveri Silks</b><script>window.__y=1</script>',
+    },
     { dealId: '5807', img: '/l/booknook.svg', flag: 'hotdeal', merchantName: 'BookNook' },
   ],
 };

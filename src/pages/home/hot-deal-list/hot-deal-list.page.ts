@@ -40,7 +40,11 @@ import { topBrandHandOver, topBrandsTitle } from './hot-deal-list.rules';
   ],
 })
 export class HotDealListPage implements OnInit {
-  readonly watermark = WATERMARK_PICTURE;
+  // Read when the template draws: in the unit-test bundle the imported constant may not be set yet when the
+  // page object is built.
+  get watermark(): string {
+    return WATERMARK_PICTURE;
+  }
   /** Read, as the home tab hands it, but nothing on this list depends on it. */
   myParam?: HandOverParams;
   /** Absent until a successful reply. */

@@ -64,7 +64,9 @@ describe('SearchPage', () => {
 
   it('sends once, 300 ms after the last keystroke, with the stored token and country', async () => {
     const { api, settle, type, host } = await open();
-    expect((host.querySelector('ion-searchbar') as HTMLIonSearchbarElement).placeholder).toBe('Search brands and deals');
+    expect((host.querySelector('ion-searchbar') as HTMLIonSearchbarElement).placeholder).toBe(
+      'Search brands and deals',
+    );
     type('k');
     await settle(200);
     type('ka');
@@ -151,7 +153,13 @@ describe('SearchPage', () => {
   });
 
   it.each<[string, ApiResponse | 'fail', string[], string, string | null]>([
-    ['a transport failure: red toast as JSON, list kept', 'fail', ['Kaveri Silks & Sarees', 'Kaveri Handlooms'], '', `"${FAILURE_TEXT}"`],
+    [
+      'a transport failure: red toast as JSON, list kept',
+      'fail',
+      ['Kaveri Silks & Sarees', 'Kaveri Handlooms'],
+      '',
+      `"${FAILURE_TEXT}"`,
+    ],
     ['a success without data: no rows', { success: 1 }, [], '', null],
   ])('%s', async (_case, second, shownRows, message, toast) => {
     const { api, page, settle, type, pending, rows } = await open();

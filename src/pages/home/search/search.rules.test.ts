@@ -1,4 +1,12 @@
-import { FRESH_HIT_LIMIT, highlightName, HitLimit, hitTap, onSearchChange, onSearchRefused, searchTerm } from './search.rules';
+import {
+  FRESH_HIT_LIMIT,
+  highlightName,
+  HitLimit,
+  hitTap,
+  onSearchChange,
+  onSearchRefused,
+  searchTerm,
+} from './search.rules';
 
 const mark = (text: string) => `<span class="searchingWord">${text}</span>`;
 
@@ -50,24 +58,36 @@ function sent(steps: Step[]): string[] {
 describe('hit rule: which changes of the box send a search', () => {
   it.each<[string, Step[], string[]]>([
     ['two characters send nothing, three send one', [['a'], ['ab'], ['abc', 'ok']], ['abc']],
-    ['the text is sent without outer blanks', [['abc', 'ok'], ['abc ', 'ok']], ['abc', 'abc']],
-    ['while searches succeed every change searches', [['abc', 'ok'], ['abcd', 'ok'], ['abc', 'ok']], ['abc', 'abcd', 'abc']],
+    [
+      'the text is sent without outer blanks',
+      [
+        ['abc', 'ok'],
+        ['abc ', 'ok'],
+      ],
+      ['abc', 'abc'],
+    ],
+    [
+      'while searches succeed every change searches',
+      [
+        ['abc', 'ok'],
+        ['abcd', 'ok'],
+        ['abc', 'ok'],
+      ],
+      ['abc', 'abcd', 'abc'],
+    ],
     [
       'after a refusal at three: longer texts wait, one shorter change searches, emptying starts afresh',
-      [
-        ['abc', 'refused'],
-        ['abcd'],
-        ['abcde'],
-        ['abcd', 'refused'],
-        ['abc'],
-        [''],
-        ['x'],
-        ['xy'],
-        ['xyz', 'ok'],
-      ],
+      [['abc', 'refused'], ['abcd'], ['abcde'], ['abcd', 'refused'], ['abc'], [''], ['x'], ['xy'], ['xyz', 'ok']],
       ['abc', 'abcd', 'xyz'],
     ],
-    ['after a refusal at six, deleting one sends the five', [['abcdef', 'refused'], ['abcde', 'ok']], ['abcdef', 'abcde']],
+    [
+      'after a refusal at six, deleting one sends the five',
+      [
+        ['abcdef', 'refused'],
+        ['abcde', 'ok'],
+      ],
+      ['abcdef', 'abcde'],
+    ],
     [
       'a same-length change after a refusal sends nothing; shorter than the refusal searches',
       [['abcdef', 'refused'], ['abcdeg'], ['abcd', 'ok']],
@@ -100,7 +120,10 @@ describe('hitTap: where a result leads and what it hands over', () => {
       { type: 'Category', name: 'Fashion', autoId: '303' },
       {
         path: '/voucher-list',
-        handOver: { allData: { type: 'Category', name: 'Fashion', autoId: '303', category: 'Fashion' }, commingFrom: 'homePage' },
+        handOver: {
+          allData: { type: 'Category', name: 'Fashion', autoId: '303', category: 'Fashion' },
+          commingFrom: 'homePage',
+        },
         categoryautoid: '303',
       },
     ],
@@ -117,12 +140,18 @@ describe('hitTap: where a result leads and what it hands over', () => {
     [
       'an ordinary deal',
       { type: 'Deal', name: 'FitNest', isWallet: 0, isGold: '0' },
-      { path: '/redeem-voucher-details', handOver: { commingFrom: 'categoryList', catalogueId: '', comming: 'search' } },
+      {
+        path: '/redeem-voucher-details',
+        handOver: { commingFrom: 'categoryList', catalogueId: '', comming: 'search' },
+      },
     ],
     [
       'a gold deal goes like an ordinary one',
       { type: 'Deal', name: 'Swarna Jewellers', isWallet: '0', isGold: '1' },
-      { path: '/redeem-voucher-details', handOver: { commingFrom: 'categoryList', catalogueId: '', comming: 'search' } },
+      {
+        path: '/redeem-voucher-details',
+        handOver: { commingFrom: 'categoryList', catalogueId: '', comming: 'search' },
+      },
     ],
   ])('%s', (_rule, hit, expected) => {
     const tap = hitTap(hit);

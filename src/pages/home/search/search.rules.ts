@@ -67,7 +67,7 @@ export function searchTerm(text: string): string {
 
 const NAMED_ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 
-// A piece of the name as the member reads it: one character, or one whole entity standing for one.
+// A bit of the name as the member reads it: one character, or one whole entity standing for one.
 interface Unit {
   html: string;
   /** The character it shows, lower-cased; null for an entity we cannot read, which never matches. */

@@ -19,7 +19,11 @@ const CATEGORIES: ApiResponse = {
     { autoId: '303', category: 'Fashion', img: '/c/303.svg' },
   ],
 };
-const REFUSAL: ApiResponse = { success: 0, message: 'No sub-categories here yet.', image: { noDataImage: '/no-data.svg' } };
+const REFUSAL: ApiResponse = {
+  success: 0,
+  message: 'No sub-categories here yet.',
+  image: { noDataImage: '/no-data.svg' },
+};
 
 type Reply = ApiResponse | 'fail' | 'hold';
 
@@ -104,15 +108,43 @@ describe('Tab3Page', () => {
     });
     api.categoryautoid = '303';
     await enter();
-    expect(api.newapiCallWithJwtToken).toHaveBeenLastCalledWith('api/categoryListV4', expect.objectContaining({ categoryId: '303' }));
+    expect(api.newapiCallWithJwtToken).toHaveBeenLastCalledWith(
+      'api/categoryListV4',
+      expect.objectContaining({ categoryId: '303' }),
+    );
   });
 
   it.each<[string, Reply[], Partial<View>, string | null]>([
-    ['a success with an empty list: the header alone', [{ ...CATEGORIES, data: [] }], { rows: [], picture: null, skeleton: null, title: 'Redeem' }, null],
-    ['a success without data: the header alone', [{ success: 1, pageTitle: 'Redeem' }], { rows: [], picture: null, skeleton: null, title: 'Redeem' }, null],
-    ['a refusal: its picture and a red toast', [REFUSAL], { picture: '/no-data.svg', skeleton: null, title: '' }, 'No sub-categories here yet.'],
-    ['a refusal without a picture: an empty picture area', [{ success: 0, message: 'No.' }], { picture: '', skeleton: null }, 'No.'],
-    ['a transport failure: the skeleton stays', ['fail'], { picture: null, skeleton: 'redeemPage', title: '' }, `"${FAILURE_TEXT}"`],
+    [
+      'a success with an empty list: the header alone',
+      [{ ...CATEGORIES, data: [] }],
+      { rows: [], picture: null, skeleton: null, title: 'Redeem' },
+      null,
+    ],
+    [
+      'a success without data: the header alone',
+      [{ success: 1, pageTitle: 'Redeem' }],
+      { rows: [], picture: null, skeleton: null, title: 'Redeem' },
+      null,
+    ],
+    [
+      'a refusal: its picture and a red toast',
+      [REFUSAL],
+      { picture: '/no-data.svg', skeleton: null, title: '' },
+      'No sub-categories here yet.',
+    ],
+    [
+      'a refusal without a picture: an empty picture area',
+      [{ success: 0, message: 'No.' }],
+      { picture: '', skeleton: null },
+      'No.',
+    ],
+    [
+      'a transport failure: the skeleton stays',
+      ['fail'],
+      { picture: null, skeleton: 'redeemPage', title: '' },
+      `"${FAILURE_TEXT}"`,
+    ],
   ])('%s', async (_case, replies, expected, toast) => {
     const { api, enter, view } = await open(replies);
     await enter();
@@ -170,7 +202,10 @@ describe('Tab3Page', () => {
     const { nav, enter, host } = await open([CATEGORIES]);
     await enter();
     (host.querySelectorAll('.category-row')[1] as HTMLElement).click();
-    expect(TestBed.inject(SendDataService).myParam).toStrictEqual({ allData: CATEGORIES.data[1], commingFrom: 'tab3Page' });
+    expect(TestBed.inject(SendDataService).myParam).toStrictEqual({
+      allData: CATEGORIES.data[1],
+      commingFrom: 'tab3Page',
+    });
     expect(nav.navigateForward).toHaveBeenCalledWith('/voucher-list');
   });
 });

@@ -12,13 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
 import { WatermarkFallbackDirective } from '../../../app/components/watermark/watermark-fallback.directive';
-import {
-  ApiResponse,
-  CountryLanguageRecord,
-  isSuccess,
-  LanguageTexts,
-  LoginRecord,
-} from '../../../app/models/records';
+import { ApiResponse, CountryLanguageRecord, isSuccess, LanguageTexts, LoginRecord } from '../../../app/models/records';
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';

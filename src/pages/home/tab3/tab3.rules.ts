@@ -2,7 +2,9 @@ import { HandOverParams } from '../../../app/models/records';
 
 /** The balance pill shows for any value but an absent or empty one and the number 0 ("0" still shows). */
 export function showBalancePill(totalBalanceView: unknown): boolean {
-  return totalBalanceView !== undefined && totalBalanceView !== null && totalBalanceView !== '' && totalBalanceView !== 0;
+  return (
+    totalBalanceView !== undefined && totalBalanceView !== null && totalBalanceView !== '' && totalBalanceView !== 0
+  );
 }
 
 export function balancePillText(currencyCountry: unknown, redeemBal: unknown): string {

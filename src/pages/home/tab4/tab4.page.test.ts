@@ -10,7 +10,9 @@ describe('Tab4Page', () => {
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
     const picture = host.querySelector('img.contest') as HTMLImageElement;
-    expect(picture.getAttribute('src')).toMatch(/prod\/kovraweb\/assets\/api_images\/images\/error\/Contest-not-Available\.png$/);
+    expect(picture.getAttribute('src')).toMatch(
+      /prod\/kovraweb\/assets\/api_images\/images\/error\/Contest-not-Available\.png$/,
+    );
     picture.dispatchEvent(new Event('error'));
     expect(picture.getAttribute('src')).toBe(WATERMARK_PICTURE);
     expect(host.querySelector('ion-menu-button')?.getAttribute('menu')).toBe('main');

@@ -55,12 +55,21 @@ describe('ViewallPage', () => {
   afterEach(() => vi.useRealTimers());
 
   it('lists the wallet deals once, names shown as they are, and hands a card over with the client match', async () => {
-    const { api, nav, host, cards } = await open({ commingFrom: 'ewallert', allData: { moduleTitle: 'Mobile Wallets' } });
+    const { api, nav, host, cards } = await open({
+      commingFrom: 'ewallert',
+      allData: { moduleTitle: 'Mobile Wallets' },
+    });
     expect(api.newapiCallWithJwtToken).toHaveBeenCalledTimes(1);
-    expect(api.newapiCallWithJwtToken).toHaveBeenCalledWith('api/getMobileDeals', { loginToken: 'tok-5', country: 'IN' });
+    expect(api.newapiCallWithJwtToken).toHaveBeenCalledWith('api/getMobileDeals', {
+      loginToken: 'tok-5',
+      country: 'IN',
+    });
     expect(api.hideLoader).toHaveBeenCalledTimes(1);
     expect(host.querySelector('ion-title')?.textContent?.trim()).toBe('Mobile Wallets');
-    expect(cards().map((card) => card.querySelector('.merchant')?.textContent)).toEqual(['PayNow <b>Wallet</b>', 'Rupee Pocket']);
+    expect(cards().map((card) => card.querySelector('.merchant')?.textContent)).toEqual([
+      'PayNow <b>Wallet</b>',
+      'Rupee Pocket',
+    ]);
     cards()[1].click();
     expect(TestBed.inject(SendDataService).myParam).toStrictEqual({
       allData: { ...WALLETS.data[1], matchClientId: 'BL-43-MW1' },
@@ -90,7 +99,11 @@ describe('ViewallPage', () => {
     ['a transport failure', 'fail', `"${FAILURE_TEXT}"`],
   ])('%s: red toast and the skeleton stays', async (_case, reply, toast) => {
     const { api, host } = await open({ commingFrom: 'categoryList', allData: { autoId: 57 } }, reply);
-    expect(api.newapiCallWithJwtToken).toHaveBeenCalledWith('api/dealListV4', { loginToken: 'tok-5', country: 'IN', categoryId: 57 });
+    expect(api.newapiCallWithJwtToken).toHaveBeenCalledWith('api/dealListV4', {
+      loginToken: 'tok-5',
+      country: 'IN',
+      categoryId: 57,
+    });
     expect(api.showToastMessage).toHaveBeenCalledWith(toast, 'top', 3000, 'redBg');
     expect(api.hideLoader).toHaveBeenCalledTimes(1);
     expect(host.querySelector('app-skelton-listview')?.getAttribute('iconpath')).toBe('voucherList');

@@ -37,7 +37,11 @@ import { listRows, ViewAllHandOver, viewAllDealHandOver, viewAllRequest } from '
   ],
 })
 export class ViewallPage implements OnInit {
-  readonly watermark = WATERMARK_PICTURE;
+  // Read when the template draws: in the unit-test bundle the imported constant may not be set yet when the
+  // page object is built.
+  get watermark(): string {
+    return WATERMARK_PICTURE;
+  }
   myParam?: ViewAllHandOver;
   /** The last successful reply; its matchClientId goes with a tapped wallet card. */
   allDealData?: ApiResponse;

@@ -42,9 +42,9 @@ export function viewAllDealHandOver(
   reply: ApiResponse | undefined,
 ): HandOverParams {
   if (isCategoryGroup(commingFrom)) return { allData: card, commingFrom, catalogueId: '' };
-  const { matchClientId: _old, ...rest } = card;
-  const match = reply?.['matchClientId'];
-  const allData = match === undefined ? rest : { ...rest, matchClientId: match };
+  const allData: Record<string, unknown> = { ...card, matchClientId: reply?.['matchClientId'] };
+  // A reply without the field leaves it out of the card rather than carrying an empty one.
+  if (allData['matchClientId'] === undefined) delete allData['matchClientId'];
   return { allData, commingFrom: 'ewallet', catalogueId: '' };
 }
 
