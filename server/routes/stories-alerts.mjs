@@ -91,7 +91,12 @@ function alerts(record, ctx) {
   if (start === 0 && cursor !== '0') return refused('This list of alerts has changed. Please pull to refresh.');
   const page = ALERTS.slice(start, start + PAGE_SIZES.alerts);
   if (page.length === 0) {
-    return { success: 0, message: ALERTS_END_MESSAGE, page_title: ALERTS_PAGE_TITLE, novoucherImage: ALERTS_EMPTY_PICTURE };
+    return {
+      success: 0,
+      message: ALERTS_END_MESSAGE,
+      page_title: ALERTS_PAGE_TITLE,
+      novoucherImage: ALERTS_EMPTY_PICTURE,
+    };
   }
   return {
     success: 1,

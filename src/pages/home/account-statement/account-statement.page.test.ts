@@ -30,9 +30,16 @@ const done = (entries: StatementEntry[], balance = '12,450.00'): ApiResponse => 
     transactionalData: entries,
   },
 });
-const END: ApiResponse = { success: 0, message: 'No more transactions.', pageTitle: 'Account Statement', error_image: '' };
+const END: ApiResponse = {
+  success: 0,
+  message: 'No more transactions.',
+  pageTitle: 'Account Statement',
+  error_image: '',
+};
 
-async function open() {
+async function open(options: { holdStore?: boolean } = {}) {
+  let releaseStore = () => undefined as void;
+  const storeRead = options.holdStore ? new Promise<void>((resolve) => (releaseStore = resolve)) : Promise.resolve();
   const calls: Record<string, unknown>[] = [];
   const waiting: { resolve: (r: ApiResponse) => void; reject: (e: unknown) => void }[] = [];
   const api = {
@@ -52,7 +59,10 @@ async function open() {
       provideIonicAngular(),
       provideRouter([]),
       { provide: ApiService, useValue: api },
-      { provide: StorageService, useValue: { getStorage: async () => structuredClone(RECORD) } },
+      {
+        provide: StorageService,
+        useValue: { getStorage: () => storeRead.then(() => structuredClone(RECORD)) },
+      },
     ],
   });
   const published: FormRefreshEvent[] = [];
@@ -94,7 +104,22 @@ async function open() {
     scroll: host.querySelector('ion-infinite-scroll') !== null,
     panel: host.querySelector('.filter-panel') !== null,
   });
-  return { api, page, host, calls, waiting, published, render, answer, fireScroll, scroll, chooseFilter, shown };
+  return {
+    fixture,
+    releaseStore,
+    api,
+    page,
+    host,
+    calls,
+    waiting,
+    published,
+    render,
+    answer,
+    fireScroll,
+    scroll,
+    chooseFilter,
+    shown,
+  };
 }
 
 describe('AccountStatementPage', () => {
@@ -117,7 +142,11 @@ describe('AccountStatementPage', () => {
     expect(t.api.showLoader).toHaveBeenCalledTimes(1);
     await t.answer(done([entry('Spot Award'), entry('Voucher', 'debit'), entry('Bonus')]));
     expect(t.host.querySelector('ion-title')?.textContent?.trim()).toBe('Account Statement');
-    expect(t.shown()).toMatchObject({ balance: '₹ 12,450.00', entries: ['Spot Award', 'Voucher', 'Bonus'], scroll: true });
+    expect(t.shown()).toMatchObject({
+      balance: '₹ 12,450.00',
+      entries: ['Spot Award', 'Voucher', 'Bonus'],
+      scroll: true,
+    });
     expect([...t.host.querySelectorAll('.entry-type')].map((e) => e.className.split(' ').pop())).toEqual([
       'credit',
       'debit',
@@ -128,12 +157,19 @@ describe('AccountStatementPage', () => {
     await t.fireScroll();
     expect(t.calls[1]['val']).toBe('3');
     await t.answer(done([entry('Refund'), entry('Gift')], '12,650.00'));
-    expect(t.shown()).toMatchObject({ balance: '₹ 12,650.00', entries: ['Spot Award', 'Voucher', 'Bonus', 'Refund', 'Gift'] });
+    expect(t.shown()).toMatchObject({
+      balance: '₹ 12,650.00',
+      entries: ['Spot Award', 'Voucher', 'Bonus', 'Refund', 'Gift'],
+    });
 
     await t.fireScroll();
     expect(t.calls[2]['val']).toBe('5');
     await t.answer(END);
-    expect(t.shown()).toMatchObject({ entries: ['Spot Award', 'Voucher', 'Bonus', 'Refund', 'Gift'], message: 'No more transactions.', scroll: false });
+    expect(t.shown()).toMatchObject({
+      entries: ['Spot Award', 'Voucher', 'Bonus', 'Refund', 'Gift'],
+      message: 'No more transactions.',
+      scroll: false,
+    });
     expect(t.scroll.complete).toHaveBeenCalledTimes(2);
     expect(t.api.hideLoader).toHaveBeenCalledTimes(3);
   });
@@ -179,9 +215,21 @@ describe('AccountStatementPage', () => {
       done([]),
       { balance: '₹ 12,450.00', noData: true, scroll: false, message: null },
     ],
-    ['a done reply without data still draws the screen', { success: '1', pageTitle: 'Statement' }, { balance: '', noData: true, scroll: false }],
-    ['a refused first page without picture keeps the skeleton and no message', END, { skeleton: 'walletTabFive', message: null, balance: null }],
-    ['a refused first page with a picture shows it', { ...END, error_image: '/pics/none.svg' }, { picture: '/pics/none.svg', skeleton: null }],
+    [
+      'a done reply without data still draws the screen',
+      { success: '1', pageTitle: 'Statement' },
+      { balance: '', noData: true, scroll: false },
+    ],
+    [
+      'a refused first page without picture keeps the skeleton and no message',
+      END,
+      { skeleton: 'walletTabFive', message: null, balance: null },
+    ],
+    [
+      'a refused first page with a picture shows it',
+      { ...END, error_image: '/pics/none.svg' },
+      { picture: '/pics/none.svg', skeleton: null },
+    ],
   ])('%s', async (_name, reply, expected) => {
     const t = await open();
     await t.render(2000);
@@ -198,6 +246,15 @@ describe('AccountStatementPage', () => {
     expect(t.api.showToastMessage).toHaveBeenCalledWith(`"${FAILURE_TEXT}"`, 'top', 3000, 'redBg');
     expect(t.shown()).toMatchObject({ entries: ['a'], scroll: true, message: null });
     expect(t.scroll.complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen gone before its first request asks nothing, so no overlay covers the next screen', async () => {
+    const t = await open({ holdStore: true });
+    t.fixture.destroy();
+    t.releaseStore();
+    await t.render(5000);
+    expect(t.calls).toHaveLength(0);
+    expect(t.api.showLoader).not.toHaveBeenCalled();
   });
 
   it('asks the wallet tab to reload on every leave', async () => {

@@ -62,6 +62,7 @@ export class AccountStatementPage implements OnInit, OnDestroy {
   private loginToken?: string;
   private country?: string;
   private firstRequestTimer?: ReturnType<typeof setTimeout>;
+  private destroyed = false;
 
   constructor(
     private readonly api: ApiService,
@@ -84,6 +85,8 @@ export class AccountStatementPage implements OnInit, OnDestroy {
     const record = await this.storage.getStorage();
     this.loginToken = record?.loginStorage?.loginToken;
     this.country = record?.countLangData?.country_Code;
+    // Left before the store answered: no request, or its overlay would cover the next screen.
+    if (this.destroyed) return;
     this.firstRequestTimer = setTimeout(() => void this.getStatement(), FIRST_REQUEST_DELAY_MS);
   }
 
@@ -93,6 +96,7 @@ export class AccountStatementPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     clearTimeout(this.firstRequestTimer);
     this.list.cancel();
   }

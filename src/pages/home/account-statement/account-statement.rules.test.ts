@@ -28,8 +28,16 @@ describe('statementDataOf', () => {
 
 describe('statementFilters', () => {
   it.each<[string, unknown, unknown]>([
-    ['the rows as sent', { filter: [{ filterType: 'All' }, { filterType: 'Credit' }] }, [{ filterType: 'All' }, { filterType: 'Credit' }]],
-    ['rows that name no filter are left out', { filter: [{ filterType: 'Debit' }, {}, null, 'x'] }, [{ filterType: 'Debit' }]],
+    [
+      'the rows as sent',
+      { filter: [{ filterType: 'All' }, { filterType: 'Credit' }] },
+      [{ filterType: 'All' }, { filterType: 'Credit' }],
+    ],
+    [
+      'rows that name no filter are left out',
+      { filter: [{ filterType: 'Debit' }, {}, null, 'x'] },
+      [{ filterType: 'Debit' }],
+    ],
     ['no filter list', { filter: 'All' }, []],
     ['no data', undefined, []],
   ])('%s', (_name, data, expected) => {

@@ -37,7 +37,17 @@ interface CaptchaData {
   selector: 'app-activate-code',
   templateUrl: './activate-code.page.html',
   styleUrls: ['./activate-code.page.scss'],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonIcon, ThemeButtonComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonIcon,
+    ThemeButtonComponent,
+  ],
 })
 export class ActivateCodePage implements OnInit, OnDestroy {
   // Declared for callers that pass it; the screen does not read it.

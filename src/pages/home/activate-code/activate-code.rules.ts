@@ -40,7 +40,10 @@ export interface CaptchaGlyph {
 }
 
 export function captchaGlyphs(captchaCode: unknown): CaptchaGlyph[] {
-  return Array.from(shownCaptcha(captchaCode)).map((char, index) => ({ char, tone: index % 2 === 0 ? 'green' : 'red' }));
+  return Array.from(shownCaptcha(captchaCode)).map((char, index) => ({
+    char,
+    tone: index % 2 === 0 ? 'green' : 'red',
+  }));
 }
 
 /** Why the activation may not be sent yet, or null. The captcha is compared as typed: blanks and case count. */

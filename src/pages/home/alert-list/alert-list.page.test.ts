@@ -137,15 +137,31 @@ describe('AlertListPage', () => {
   });
 
   it.each<[string, ApiResponse, Partial<ReturnType<Awaited<ReturnType<typeof open>>['shown']>>]>([
-    ['a refused first page without picture keeps the skeleton and no message', END, { skeleton: 'alertList', message: null, picture: null }],
+    [
+      'a refused first page without picture keeps the skeleton and no message',
+      END,
+      { skeleton: 'alertList', message: null, picture: null },
+    ],
     [
       'a refused first page with a picture shows it',
       { ...END, novoucherImage: '/pics/empty.svg' },
       { skeleton: null, message: null, picture: '/pics/empty.svg' },
     ],
-    ['a done first page without groups leaves the body empty and asks no more', page('AL0', []), { headings: [], skeleton: null, picture: null, scroll: false }],
-    ['a done page without data counts as empty', { success: '1', page_title: 'Alerts' }, { headings: [], skeleton: null, scroll: false }],
-    ['a done page without a cursor shows its alerts and asks no more', page(undefined, FIRST.data), { rows: [2, 1], scroll: false }],
+    [
+      'a done first page without groups leaves the body empty and asks no more',
+      page('AL0', []),
+      { headings: [], skeleton: null, picture: null, scroll: false },
+    ],
+    [
+      'a done page without data counts as empty',
+      { success: '1', page_title: 'Alerts' },
+      { headings: [], skeleton: null, scroll: false },
+    ],
+    [
+      'a done page without a cursor shows its alerts and asks no more',
+      page(undefined, FIRST.data),
+      { rows: [2, 1], scroll: false },
+    ],
   ])('%s', async (_name, reply, expected) => {
     const t = await open();
     await t.enter();
@@ -207,14 +223,24 @@ describe('AlertListPage', () => {
     ],
     [
       'order',
-      { redirection: '/rCdkrz', reference: 'ORD-9', payment_type: 'bank', appRedirection: '/my-purchase-history-details' },
+      {
+        redirection: '/rCdkrz',
+        reference: 'ORD-9',
+        payment_type: 'bank',
+        appRedirection: '/my-purchase-history-details',
+      },
       '/my-purchase-history-details',
       {
         allData: expect.objectContaining({ autoId: 'ORD-9', payment_type: 'bank' }),
         commingFrom: 'alert',
       },
     ],
-    ['any other screen', { redirection: '/x', appRedirection: '/account-statement' }, '/account-statement', { earlier: true }],
+    [
+      'any other screen',
+      { redirection: '/x', appRedirection: '/account-statement' },
+      '/account-statement',
+      { earlier: true },
+    ],
   ])('a tap on a %s alert hands over exactly and navigates', async (_kind, extra, path, handOver) => {
     const t = await open();
     t.send.myParam = { earlier: true };

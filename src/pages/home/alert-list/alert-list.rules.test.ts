@@ -40,9 +40,25 @@ describe('mergeAlertGroups', () => {
         ['Today', ['c']],
       ],
     ],
-    ['dates are compared as exact text', [group('Today', 'a')], [group('today', 'b')], [['Today', ['a']], ['today', ['b']]]],
+    [
+      'dates are compared as exact text',
+      [group('Today', 'a')],
+      [group('today', 'b')],
+      [
+        ['Today', ['a']],
+        ['today', ['b']],
+      ],
+    ],
     ['an empty page adds nothing', [group('Today', 'a')], [], [['Today', ['a']]]],
-    ['groups without a date are never joined', [group(undefined, 'a')], [group(undefined, 'b')], [[undefined, ['a']], [undefined, ['b']]]],
+    [
+      'groups without a date are never joined',
+      [group(undefined, 'a')],
+      [group(undefined, 'b')],
+      [
+        [undefined, ['a']],
+        [undefined, ['b']],
+      ],
+    ],
   ])('%s', (_name, held, page, expected) => {
     expect(shape(mergeAlertGroups(held, page))).toEqual(expected);
   });
@@ -106,7 +122,11 @@ describe('alertTap', () => {
         handOver: { allData: { ...order, autoId: 'TV-RD-884213' }, commingFrom: 'alert' },
       },
     ],
-    ['any other code opens its path and hands nothing over', { redirection: '/Rt7pLm', appRedirection: '/account-statement' }, { path: '/account-statement' }],
+    [
+      'any other code opens its path and hands nothing over',
+      { redirection: '/Rt7pLm', appRedirection: '/account-statement' },
+      { path: '/account-statement' },
+    ],
     ['codes are exact text', { redirection: '/iwvug7', appRedirection: '/tabs/tab3' }, { path: '/tabs/tab3' }],
     ['no path opens nothing', { redirection: '/rCdkrz', appRedirection: '' }, null],
     ['a path that is no text opens nothing', { redirection: 'x', appRedirection: 42 }, null],

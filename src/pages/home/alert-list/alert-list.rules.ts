@@ -55,7 +55,8 @@ export function mergeAlertGroups(held: AlertGroup[], page: AlertGroup[]): AlertG
 
 /** The cursor for the next page, or undefined when the reply names none (the list then ends). */
 export function nextAlertCursor(fetchedNotification: unknown): string | undefined {
-  if (typeof fetchedNotification === 'number' && Number.isFinite(fetchedNotification)) return String(fetchedNotification);
+  if (typeof fetchedNotification === 'number' && Number.isFinite(fetchedNotification))
+    return String(fetchedNotification);
   if (typeof fetchedNotification === 'string' && fetchedNotification !== '') return fetchedNotification;
   return undefined;
 }

@@ -7,10 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
-import {
-  WATERMARK_PICTURE,
-  WatermarkFallbackDirective,
-} from '../../../app/components/watermark/watermark-fallback.directive';
+import { WatermarkFallbackDirective } from '../../../app/components/watermark/watermark-fallback.directive';
 import { ApiResponse, isSuccess } from '../../../app/models/records';
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
@@ -39,7 +36,6 @@ export class TrendingStoryListPage implements OnInit, OnDestroy {
   readonly list = new PagedList<StoryItem>(() => void this.getStories());
   latestReply?: ApiResponse;
   novoucherImage = '';
-  readonly watermark = WATERMARK_PICTURE;
 
   private loginToken?: string;
   private country?: string;

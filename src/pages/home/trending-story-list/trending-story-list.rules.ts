@@ -28,11 +28,15 @@ export function storiesFromHandOver(param: unknown): { stories: StoryItem[]; sta
     : [];
   const index = handOver.autoindex;
   const start =
-    typeof index === 'number' && Number.isInteger(index) ? Math.min(Math.max(index, 0), Math.max(stories.length - 1, 0)) : 0;
+    typeof index === 'number' && Number.isInteger(index)
+      ? Math.min(Math.max(index, 0), Math.max(stories.length - 1, 0))
+      : 0;
   return { stories, start };
 }
 
 /** A page's stories; entries that are no records would break the tiles and are left out. */
 export function storiesOf(data: unknown): StoryItem[] {
-  return Array.isArray(data) ? data.filter((story): story is StoryItem => story !== null && typeof story === 'object') : [];
+  return Array.isArray(data)
+    ? data.filter((story): story is StoryItem => story !== null && typeof story === 'object')
+    : [];
 }
