@@ -131,8 +131,10 @@ test.describe('discovery', () => {
     await signedInHome(page, sandbox);
     await page.locator('ion-tab-button[tab="tab4"]').click();
     await page.waitForURL('**/tabs/tab4');
-    // The sandbox does not serve the operator's picture host.
-    await expect(page.locator('app-tab4 img.contest')).toHaveAttribute('src', 'assets/icon/watermark.png');
+    // The sandbox serves the picture host's contest picture.
+    const contest = page.locator('app-tab4 img.contest');
+    await expect(contest).toHaveAttribute('src', /\/sandbox-assets\/remote\/.*Contest-not-Available\.png$/);
+    await expect.poll(() => contest.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await saveScreenshot(page, 'play-tab');
 
     await page.locator('app-tab4 ion-menu-button').click();
