@@ -2,6 +2,7 @@
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import Fastify from 'fastify';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import { loadSettings } from './config.mjs';
 import { openEnvelope } from './envelope.mjs';
@@ -39,6 +40,8 @@ export function buildServer(overrides = {}) {
   const state = createState(settings);
   const tables = buildRouteTables();
   const app = Fastify({ logger: false });
+  // Like the operator's web server: the app's files and replies go out compressed.
+  app.register(fastifyCompress, { global: true, threshold: 1024 });
 
   // Version-3 bodies are bare envelope texts under a JSON content type, so every body arrives as a string
   // and each route reads it itself.

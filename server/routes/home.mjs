@@ -10,6 +10,7 @@ import {
 } from '../data/home.mjs';
 import { MAINTENANCE_CONTENT } from '../data/shell.mjs';
 import { dropSession, requireSession } from '../sessions.mjs';
+import { creditedByCodes } from './stories-alerts.mjs';
 
 /** The gate reply as the switches of the sandbox page make it. */
 export function gateReply(member, settings) {
@@ -44,7 +45,10 @@ export const v3 = {
     return { success: 1, message: 'Home', data: HOME_MODULES };
   },
 
-  'api/userMainBalanceV5': (record, ctx) => balanceReply(requireSession(record, ctx).member),
+  'api/userMainBalanceV5': (record, ctx) => {
+    const { member } = requireSession(record, ctx);
+    return balanceReply(member, creditedByCodes(ctx.state, member.mobile));
+  },
 
   'api/forceUpdate': (record, ctx) => gateReply(requireSession(record, ctx).member, ctx.state.settings),
 

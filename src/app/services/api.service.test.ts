@@ -25,6 +25,18 @@ describe('ApiService version 3 family', () => {
     expect(record['employeeId']).toBe('E-1');
   });
 
+  it('posts each of two requests under way at once with its own body', async () => {
+    const { api, sent } = await setup({ record: LOGGED_IN });
+    await Promise.all([
+      api.newapiCallWithJwtToken('api/sideMenu', { which: 'menu' }),
+      api.newapiCallWithJwtToken('api/homePageV4', { which: 'home' }),
+    ]);
+    expect(sent.map((s) => [s.url, s.record['which']])).toEqual([
+      ['/tamzoruVavu-v3/api/sideMenu', 'menu'],
+      ['/tamzoruVavu-v3/api/homePageV4', 'home'],
+    ]);
+  });
+
   it('passes a transport failure on as the one failure text', async () => {
     const { api } = await setup({ replies: ['fail'] });
     await expect(api.newapiCallWithJwtToken('maintainence', {})).rejects.toBe(FAILURE_TEXT);

@@ -46,8 +46,9 @@ export class ApiService {
   async newapiCallWithJwtToken(path: string, record: RequestRecord): Promise<ApiResponse> {
     const store = await this.storage.getStorage();
     const request = buildV3Request(path, record, store, this.device);
-    await this.checksumEncrypted(request.json, this.checkSumKey);
-    const reply = await this.transport.post(request.url, this.encryptedData, request.headers);
+    // Its own seal, not whatever `encryptedData` holds by now: another request may have sealed since.
+    const body = await this.checksumEncrypted(request.json, this.checkSumKey);
+    const reply = await this.transport.post(request.url, body, request.headers);
     void this.signOut.onV3Reply(reply, (p, r) => this.newapiCallWithJwtToken(p, r), this.device);
     return reply;
   }
@@ -59,8 +60,9 @@ export class ApiService {
     return this.transport.post(request.url, request.json, request.headers);
   }
 
-  async checksumEncrypted(plainText: string, passPhrase: string): Promise<void> {
+  async checksumEncrypted(plainText: string, passPhrase: string): Promise<string> {
     this.encryptedData = await sealEnvelope(plainText, passPhrase);
+    return this.encryptedData;
   }
 
   decryptUsingAES256(envelopeText: string): Promise<unknown> {

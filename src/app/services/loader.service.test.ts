@@ -54,6 +54,25 @@ describe('loading overlay', () => {
     expect(overlays.map((o) => o.dismissed)).toEqual([false, true]);
   });
 
+  it('a hide while the newest is still being prepared also closes the one on screen', async () => {
+    const { kit, overlays } = fakeKit();
+    const loader = LoaderService.over(kit);
+    loader.show();
+    await flush();
+    kit.hold();
+    loader.show();
+    loader.hide();
+    kit.finish();
+    await flush();
+    expect(overlays).toEqual([
+      { presented: true, dismissed: true, removed: false },
+      { presented: false, dismissed: false, removed: true },
+    ]);
+    loader.hide();
+    await flush();
+    expect(kit.dismiss).toHaveBeenCalledTimes(1);
+  });
+
   it('a hide with nothing shown changes nothing and only logs', async () => {
     const { kit } = fakeKit();
     const loader = LoaderService.over(kit);

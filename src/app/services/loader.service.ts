@@ -25,11 +25,14 @@ const kitLoading: LoadingOverlays = {
 interface LoaderEntry {
   overlay?: HTMLIonLoadingElement;
   hidden: boolean;
+  /** Presented and not hidden; until then the overlay is still being prepared. */
+  shown?: boolean;
 }
 
 /**
  * The "Please wait..." overlay. Each show gets its own overlay; a hide closes the newest one, even while it
- * is still being prepared, so an overlay never appears after its hide.
+ * is still being prepared, so an overlay never appears after its hide. A hide that finds the newest still
+ * being prepared closes the topmost shown overlay as well.
  */
 @Injectable({ providedIn: 'root' })
 export class LoaderService {
@@ -62,6 +65,14 @@ export class LoaderService {
     }
     entry.hidden = true;
     entry.overlay?.dismiss().catch((err) => console.log('hideLoader failed==', err?.message ?? err));
+    if (entry.shown) return;
+    // Still being prepared: the overlay already on screen closes too, so the hide is not spent on the pending one.
+    let shownIndex = this.entries.length - 1;
+    while (shownIndex >= 0 && !this.entries[shownIndex].shown) shownIndex--;
+    if (shownIndex < 0) return;
+    const [topmost] = this.entries.splice(shownIndex, 1);
+    topmost.hidden = true;
+    topmost.overlay?.dismiss().catch((err) => console.log('hideLoader failed==', err?.message ?? err));
   }
 
   private async prepare(entry: LoaderEntry): Promise<void> {
@@ -79,6 +90,7 @@ export class LoaderService {
       await overlay.present();
       // Hidden while presenting: the dismiss above may have raced the animation.
       if (entry.hidden) await overlay.dismiss();
+      else entry.shown = true;
     } catch (err) {
       console.error('showLoader failed==', err instanceof Error ? err.message : err);
       const index = this.entries.indexOf(entry);

@@ -94,6 +94,7 @@ export async function apiHarness(options: HarnessOptions = {}) {
   if (!options.realEnvelope) {
     vi.spyOn(api, 'checksumEncrypted').mockImplementation(async (plainText: string) => {
       api.encryptedData = SEE_THROUGH + plainText;
+      return api.encryptedData;
     });
   }
   return { api, memory, storage, state, sent, toasts, nav, lifecycle, deviceInfo, loader, exitQuestion };

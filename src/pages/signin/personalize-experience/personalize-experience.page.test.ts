@@ -55,6 +55,7 @@ async function open(replies: Record<string, Reply[]> = {}) {
     showToastMessage: vi.fn(async (message: string, _p: string, _d: number, css: string) => {
       log.push(`${css}: ${message}`);
     }),
+    beforelogin: undefined as number | undefined,
   };
   const nav = { navigateRoot: vi.fn(async (url: string) => log.push(`root ${url}`)) };
   TestBed.configureTestingModule({
@@ -115,6 +116,24 @@ describe('PersonalizeExperiencePage', () => {
     await t.settle();
     expect(t.log).toEqual(log);
     expect(t.calls.map((c) => [c.path, c.record])).toEqual(calls);
+  });
+
+  // Started signed out (beforelogin 0), the api service itself toasts a "login ended" reply and restarts.
+  it.each([
+    ['the code request', 0, 'asha@example.com', []],
+    ['the code request', 1, 'asha@example.com', ['redBg: Session ended.']],
+    ['the sign-up', 0, '', []],
+    ['the sign-up', 1, '', ['redBg: Session ended.']],
+  ])('a login-ended reply to %s with beforelogin %i toasts once in all', async (_name, beforelogin, email, log) => {
+    const ended = { success: '2', message: 'Session ended.' };
+    const t = await open({ 'api/sendOtp': [ended], 'api/signup': [ended] });
+    t.api.beforelogin = beforelogin;
+    t.type('userName', 'Asha Rao');
+    t.type('email', email);
+    t.page.submitemail();
+    await t.settle();
+    expect(t.calls).toHaveLength(1);
+    expect(t.log).toEqual(log);
   });
 
   it('signing up empties both fields before leaving', async () => {

@@ -13,6 +13,7 @@ import { EventsServiceNew } from '../../../app/services/events-new.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
+import { screenShowsRefusal } from '../otp/otp.rules';
 import { emailCheck, mainButtonCovered, mainButtonStep, panelTexts, PanelTexts } from './personalize-experience.rules';
 
 // Not in the endpoint table: the server answers it under this path.
@@ -144,7 +145,7 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
       });
       this.api.hideLoader();
       if (!isSuccess(reply.success)) {
-        this.redToast(reply.message);
+        this.refusalToast(reply);
         return;
       }
       this.previewData = reply;
@@ -199,7 +200,7 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
       });
       this.api.hideLoader();
       if (isSuccess(reply.success)) this.finish();
-      else this.redToast(reply.message);
+      else this.refusalToast(reply);
       return reply;
     } catch (failure) {
       this.api.hideLoader();
@@ -215,6 +216,11 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
     // Before the navigation: a home tab that already lives reloads on it; a new one loads anyway.
     this.eventsNew.publishSomeData({ data: { commingFrom: 'reloadHomePage', reloadPage: true } });
     void this.nav.navigateRoot('/tabs/tab1');
+  }
+
+  // A "login ended" reply in a run that started signed out is already toasted by the api service.
+  private refusalToast(reply: ApiResponse): void {
+    if (screenShowsRefusal(reply.success, this.api.beforelogin)) this.redToast(reply.message);
   }
 
   private redToast(message: string | undefined): void {

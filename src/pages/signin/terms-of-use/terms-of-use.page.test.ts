@@ -15,8 +15,9 @@ const TERMS_REPLY = {
   data: { title: '<h2>Terms</h2><ol><li>Points never expire.</li></ol><script>window.__termsRan = 1</script>' },
 };
 
-async function open(handOver: unknown, reply: ApiResponse | 'fail') {
+async function open(handOver: unknown, reply: ApiResponse | 'fail', beforelogin?: number) {
   const api = {
+    beforelogin,
     newapiCallWithJwtToken: vi.fn(async () => {
       if (reply === 'fail') throw FAILURE_TEXT;
       return reply;
@@ -77,6 +78,21 @@ describe('TermsOfUsePage', () => {
     expect(api.showToastMessage).toHaveBeenCalledWith(toast, 'top', 3000, 'redBg');
     expect(host.querySelector('app-skelton-listview')?.getAttribute('iconpath')).toBe('termsOfUse');
     expect(host.querySelector('ion-title')?.textContent?.trim()).toBe('');
+  });
+
+  // Started signed out (beforelogin 0), the api service itself toasts a "login ended" reply and restarts.
+  it.each([
+    [0, 0],
+    [1, 1],
+  ])('a login-ended reply with beforelogin %i gets %i toast of its own', async (beforelogin, toasts) => {
+    const { api, host } = await open(
+      { type: 3, flag: 'home' },
+      { success: '2', message: 'Session ended.' },
+      beforelogin,
+    );
+    expect(api.hideLoader).toHaveBeenCalledTimes(1);
+    expect(api.showToastMessage).toHaveBeenCalledTimes(toasts);
+    expect(host.querySelector('app-skelton-listview')).not.toBeNull();
   });
 });
 

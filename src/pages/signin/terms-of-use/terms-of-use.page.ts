@@ -11,6 +11,7 @@ import { WatermarkFallbackDirective } from '../../../app/components/watermark/wa
 import { ApiResponse, HandOverParams, isSuccess } from '../../../app/models/records';
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
+import { screenShowsRefusal } from '../otp/otp.rules';
 import { termsBanner } from './terms-of-use.rules';
 
 // Not in the endpoint table: the server answers it under this bare path.
@@ -55,7 +56,9 @@ export class TermsOfUsePage implements OnInit {
       const reply = await this.api.newapiCallWithJwtToken(PRIVACY_POLICY_PATH, { type: this.myParam?.['type'] });
       this.api.hideLoader();
       if (isSuccess(reply.success)) this.termsData = reply;
-      else void this.api.showToastMessage(reply.message ?? '', 'top', 3000, 'redBg');
+      // A "login ended" reply in a run that started signed out is already toasted by the api service.
+      else if (screenShowsRefusal(reply.success, this.api.beforelogin))
+        void this.api.showToastMessage(reply.message ?? '', 'top', 3000, 'redBg');
     } catch (failure) {
       this.api.hideLoader();
       void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
