@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, test, type Sandbox } from './helpers';
+import {
+  expect,
+  REGISTERED_MEMBER,
+  saveScreenshot as saveRawScreenshot,
+  test,
+  type Sandbox,
+  revealHomeBlocks,
+} from './helpers';
 
 const TOP_CATEGORIES = [
   'Food & Dining',
@@ -31,6 +38,7 @@ async function signedInHome(page: Page, sandbox: Sandbox): Promise<void> {
   await page.waitForURL('**/tabs/tab1');
   // The balance arrives on the home tab's entry; the redeem tab's pill shows it.
   await expect(page.locator('app-tab1 .wallet-amount')).toHaveText('INR 12,450.00');
+  await revealHomeBlocks(page);
 }
 
 test.describe('discovery', () => {

@@ -93,3 +93,11 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
 
 export const REGISTERED_MEMBER = '9876543210';
 export const NEW_MEMBER = '9123456780';
+
+/** The home builds its lower blocks when they scroll into view: scroll down once so that all of them exist. */
+export async function revealHomeBlocks(page: Page): Promise<void> {
+  const content = page.locator('app-tab1 ion-content');
+  await content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect(page.locator('app-tab1 .below-fold')).toHaveCount(0);
+  await content.evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+}

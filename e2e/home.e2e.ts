@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, REGISTERED_MEMBER, saveScreenshot, test } from './helpers';
+import { expect, REGISTERED_MEMBER, saveScreenshot, test, revealHomeBlocks } from './helpers';
 
 const MENU_ROWS = [
   'Account Statement',
@@ -22,6 +22,7 @@ async function openDashboard(page: Page, startSignedIn: (page: Page, mobile: str
   // The modules come 1000 ms after the home is built; the wallet card with the balance reply on entry.
   await expect(home.locator('.wallet-amount')).toHaveText('INR 12,450.00');
   await expect(home.locator('.promo swiper-slide').first()).toBeVisible();
+  await revealHomeBlocks(page);
   return home;
 }
 

@@ -1,3 +1,4 @@
+import { DeferBlockState } from '@angular/core/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ApiResponse, StoreRecord } from '../../../app/models/records';
@@ -352,7 +353,7 @@ describe('Tab1Page template', () => {
     expect(host.querySelectorAll('.wallet-card, section.module, swiper-container')).toHaveLength(0);
   });
 
-  it('draws the blocks of a partial reply and the badge from 1', () => {
+  it('draws the blocks of a partial reply and the badge from 1', async () => {
     const { fixture, page, host, rows, api } = render();
     page.languageData = RECORD.webAppLanguage;
     page.homeData = {
@@ -362,6 +363,9 @@ describe('Tab1Page template', () => {
     };
     page.curatedListData = [{ clientName: 'Diwali', balance: '2,000.00' }];
     fixture.detectChanges();
+    // The blocks below the first screen wait to be scrolled to.
+    expect(host.querySelector('.below-fold')).not.toBeNull();
+    for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
     expect(host.querySelector('.badge')).toBeNull();
     expect([...host.querySelectorAll('.module-head h2')].map((h) => h.textContent)).toEqual(['Hot Deals']);
     expect(host.querySelector('.category-name')?.textContent).toBe('Food');
