@@ -121,7 +121,45 @@ test.describe('home dashboard', () => {
     await expect.poll(() => menuIsOpen(page)).toBe(true);
     await saveScreenshot(page, 'home-07-back-online');
   });
+
+  test('the country chip opens the country list over the home, and the menu asks before signing out', async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await openDashboard(page, (p, m) => sandbox.startSignedIn(p, m));
+
+    await home.locator('.country-chip').click();
+    const modal = page.locator('ion-modal app-select-country');
+    await expect(modal.getByRole('heading', { name: 'Choose Country' })).toBeVisible();
+    await expect.poll(() => overlayOpacity(page, 'ion-modal', '.modal-wrapper')).toBe('1');
+    await saveScreenshot(page, 'home-08-country-modal');
+    await sandbox.clearRequests();
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    // Closing starts the home over.
+    await sandbox.waitForRequest('api/homePageV4');
+
+    await home.locator('ion-menu-button').click();
+    await expect.poll(() => menuIsOpen(page)).toBe(true);
+    await page.locator('app-side-menu .menu-label', { hasText: 'Log Out' }).click();
+    const question = page.locator('ion-alert');
+    await expect(question).toBeVisible();
+    await expect.poll(() => menuIsOpen(page)).toBe(false);
+    await expect.poll(() => overlayOpacity(page, 'ion-alert', '.alert-wrapper')).toBe('1');
+    await saveScreenshot(page, 'home-09-logout-question');
+    await question.getByRole('button', { name: 'No' }).click();
+    await expect(question).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
 });
+
+/** The opacity of an overlay's own box, which reaches 1 when its entry animation is over. */
+function overlayOpacity(page: Page, overlay: string, part: string): Promise<string | undefined> {
+  return page.locator(overlay).evaluate((el, selector) => {
+    const box = (el.shadowRoot ?? el).querySelector(selector);
+    return box ? getComputedStyle(box).opacity : undefined;
+  }, part);
+}
 
 /** Whether the side menu has finished opening (its slide-in animation included). */
 function menuIsOpen(page: Page): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, ViewChild } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertService } from './services/alert.service';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -51,7 +51,7 @@ export class AppComponent implements OnDestroy {
     private readonly eventsNew: EventsServiceNew,
     private readonly nav: NavController,
     private readonly menu: MenuController,
-    private readonly alerts: AlertController,
+    private readonly alerts: AlertService,
     private readonly deviceInfo: DeviceInfoService,
     private readonly statusBar: StatusBarService,
     private readonly network: NetworkStatusService,

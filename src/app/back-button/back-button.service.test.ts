@@ -1,5 +1,5 @@
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertService } from '../services/alert.service';
 import { HardwareBackService } from '../platform/hardware-back.service';
 import { EventsServiceNew } from '../services/events-new.service';
 import { BackButtonDeps, BackButtonService } from './back-button.service';
@@ -28,7 +28,7 @@ function setup(url: string, state: { disableHardware?: boolean; canGoBack?: bool
   const service = new BackButtonService(
     hardwareBack as unknown as HardwareBackService,
     router as unknown as Router,
-    alerts as unknown as AlertController,
+    alerts as unknown as AlertService,
     events as unknown as EventsServiceNew,
   );
   const press = async () => {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertService } from '../services/alert.service';
 import { EventsServiceNew } from '../services/events-new.service';
 import { HardwareBackService, ROOT_BACK_PRIORITY } from '../platform/hardware-back.service';
 import { describeFailure } from '../platform/native-plugins';
@@ -25,7 +25,7 @@ export class BackButtonService {
   constructor(
     private readonly hardwareBack: HardwareBackService,
     private readonly router: Router,
-    private readonly alerts: AlertController,
+    private readonly alerts: AlertService,
     private readonly events: EventsServiceNew,
   ) {}
 

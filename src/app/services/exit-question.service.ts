@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertService } from './alert.service';
 import { AppLifecycleService } from '../platform/app-lifecycle.service';
 
 @Injectable({ providedIn: 'root' })
 export class ExitQuestionService {
   constructor(
-    private readonly alerts: AlertController,
+    private readonly alerts: AlertService,
     private readonly lifecycle: AppLifecycleService,
   ) {}
 

@@ -22,7 +22,10 @@ describe('ZoomitemPage', () => {
 
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
-    TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: { dismiss } }] });
+    TestBed.configureTestingModule({});
+    TestBed.overrideComponent(ZoomitemPage, {
+      set: { providers: [{ provide: ModalController, useValue: { dismiss } }] },
+    });
   });
 
   function open(image: string | undefined) {

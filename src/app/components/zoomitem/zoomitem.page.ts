@@ -13,6 +13,8 @@ import { WatermarkFallbackDirective } from '../watermark/watermark-fallback.dire
   selector: 'app-zoomitem',
   templateUrl: './zoomitem.page.html',
   styleUrls: ['./zoomitem.page.scss'],
+  // No root modal controller: each screen that opens or closes a modal brings its own.
+  providers: [ModalController],
   imports: [IonContent, IonIcon, WatermarkFallbackDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

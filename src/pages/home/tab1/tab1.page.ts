@@ -74,6 +74,8 @@ interface RefresherEvent {
   selector: 'app-tab1',
   templateUrl: './tab1.page.html',
   styleUrls: ['./tab1.page.scss'],
+  // No root modal controller: each screen that opens or closes a modal brings its own.
+  providers: [ModalController],
   imports: [
     IonHeader,
     IonToolbar,

@@ -35,6 +35,8 @@ export const MODAL_CLOSE_DELAY_MS = 500;
   selector: 'app-select-country',
   templateUrl: './select-country.page.html',
   styleUrls: ['./select-country.page.scss'],
+  // No root modal controller: each screen that opens or closes a modal brings its own.
+  providers: [ModalController],
   imports: [IonContent, IonIcon, ThemeButtonComponent, WatermarkFallbackDirective],
 })
 export class SelectCountryPage implements OnInit {
