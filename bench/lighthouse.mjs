@@ -52,8 +52,11 @@ function findChromium() {
 
 function ensureBuild() {
   if (existsSync(join(DIST, 'index.html'))) return true;
-  console.log('dist/app not found: running npx ng build first ...');
-  const result = spawnSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: ['ignore', process.stderr, 'inherit'] });
+  console.log('dist/app not found: running npm run build first ...');
+  const result = spawnSync(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], {
+    cwd: ROOT,
+    stdio: ['ignore', process.stderr, 'inherit'],
+  });
   return result.status === 0 && existsSync(join(DIST, 'index.html'));
 }
 
@@ -369,7 +372,7 @@ async function main() {
     return;
   }
   if (!ensureBuild()) {
-    console.log('\nLighthouse: npx ng build failed; skipped');
+    console.log('\nLighthouse: npm run build failed; skipped');
     return;
   }
   const staticDir = mkdtempSync(join(tmpdir(), 'lighthouse-app-'));
@@ -391,7 +394,10 @@ async function main() {
       ...SIGNED_OUT.map((screen) => ({ screen, signedIn: false })),
       ...SIGNED_IN.map((screen) => ({ screen, signedIn: true })),
     ];
-    for (const { screen, signedIn } of screens) {
+    // `npm run bench:lighthouse -- home maintenance` measures only the screens whose names hold one of the words.
+    const only = process.argv.slice(2);
+    const chosen = screens.filter(({ screen }) => !only.length || only.some((word) => screen.name.includes(word)));
+    for (const { screen, signedIn } of chosen) {
       if (screen.settings) await postJson(origin, '/__sandbox/settings', screen.settings);
       try {
         results.push(await measure({ port: chrome.port, page, origin, screen, signedIn, record: storeRecord }));

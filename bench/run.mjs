@@ -162,11 +162,14 @@ function ensureBuild() {
   if (existsSync(join(DIST, 'index.html'))) {
     return `existing dist/app, built ${statSync(join(DIST, 'index.html')).mtime.toISOString().slice(0, 16)}`;
   }
-  console.log('dist/app not found: running npx ng build first ...');
+  console.log('dist/app not found: running npm run build first ...');
   // The build's own output goes to stderr so that stdout stays the table.
-  const result = spawnSync('npx', ['ng', 'build'], { cwd: ROOT, stdio: ['ignore', process.stderr, 'inherit'] });
+  const result = spawnSync(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], {
+    cwd: ROOT,
+    stdio: ['ignore', process.stderr, 'inherit'],
+  });
   if (result.status !== 0 || !existsSync(join(DIST, 'index.html'))) return null;
-  return 'fresh npx ng build';
+  return 'fresh npm run build';
 }
 
 function linkedFiles(indexHtml) {
@@ -273,7 +276,7 @@ async function main() {
   if (!browser.isolated) console.log('  (page not cross-origin isolated: browser timer coarsened to 100 µs)');
 
   if (!sizes) {
-    console.log('\nProduction build: npx ng build failed, no sizes');
+    console.log('\nProduction build: npm run build failed, no sizes');
     process.exitCode = 1;
     return;
   }

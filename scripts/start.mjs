@@ -1,8 +1,10 @@
 // `npm start`: build the app, then serve it with the sandbox server.
 import { spawnSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-const build = spawnSync(npx, ['ng', 'build'], { stdio: 'inherit', shell: process.platform === 'win32' });
+const build = spawnSync(process.execPath, [fileURLToPath(new URL('./build.mjs', import.meta.url))], {
+  stdio: 'inherit',
+});
 if (build.error) {
   console.error('build could not start==', build.error.message);
   process.exit(1);
