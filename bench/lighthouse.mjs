@@ -1,26 +1,21 @@
 // `npm run bench:lighthouse` (also the last part of `npm run bench`): Lighthouse's mobile scores for every screen
 // that the build has, signed out and signed in, against a sandbox server of its own. It only prints figures; a
 // score under the bar is marked, never turned into a failure.
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { snapshot } from 'lighthouse';
 import { screenEmulationMetrics, userAgents } from 'lighthouse/core/config/constants.js';
 // Lighthouse drives Chrome through puppeteer-core and takes its pages for a snapshot; this is that same copy.
 import puppeteer from 'puppeteer-core';
+import { DIST, ROOT, ensureBuild, findChromium, pause, postJson, printTable, startSandbox } from './common.mjs';
 
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = join(ROOT, 'dist', 'app');
 const REPORTS = join(ROOT, 'dist', 'lighthouse');
 const PREFERRED_PORT = 8131;
 const BAR = 90;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const SAMPLE_MOBILE = '9876543210';
-const SERVER_START_MS = 15000;
 const SETTLE_MS = 8000;
 
 // The app decides its first screen from the store, so a cold start at a sign-in path may open another one.
@@ -36,85 +31,6 @@ const SIGNED_IN = [
   { name: 'redeem tab', path: '/tabs/tab3' },
   { name: 'play tab', path: '/tabs/tab4' },
 ];
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  return null;
-}
-
-function ensureBuild() {
-  if (existsSync(join(DIST, 'index.html'))) return true;
-  console.log('dist/app not found: running npm run build first ...');
-  const result = spawnSync(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], {
-    cwd: ROOT,
-    stdio: ['ignore', process.stderr, 'inherit'],
-  });
-  return result.status === 0 && existsSync(join(DIST, 'index.html'));
-}
-
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
-  });
-}
-
-async function freePort() {
-  if (await portIsFree(PREFERRED_PORT)) return PREFERRED_PORT;
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-// Served from a copy, so that an ng build made meanwhile cannot pull the chunks from under a run.
-async function startSandbox(staticDir) {
-  const port = await freePort();
-  const child = spawn(process.execPath, [join(ROOT, 'server', 'index.mjs')], {
-    cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', SANDBOX_STATIC_DIR: staticDir },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let errors = '';
-  child.stderr.on('data', (chunk) => (errors += chunk));
-  const origin = `http://127.0.0.1:${port}`;
-  const deadline = Date.now() + SERVER_START_MS;
-  while (Date.now() < deadline && child.exitCode === null) {
-    try {
-      if ((await fetch(`${origin}/__sandbox/settings`)).ok) return { origin, child };
-    } catch {
-      // not listening yet
-    }
-    await pause(200);
-  }
-  child.kill();
-  throw new Error(`the sandbox did not start on port ${port}: ${errors.trim() || 'no answer'}`);
-}
-
-async function postJson(origin, path, body) {
-  const response = await fetch(`${origin}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply = await response.json();
-  if (!response.ok) throw new Error(`${path}: ${reply.message ?? response.status}`);
-  return reply;
-}
 
 function chromeFlags() {
   const flags = [
@@ -311,13 +227,6 @@ async function measure({ port, page, origin, screen, signedIn, record }) {
 
 const mark = (score) => (score === null ? 'n/a' : score < BAR ? `${score} below ${BAR}` : String(score));
 
-function printTable(title, rows) {
-  console.log(`\n${title}`);
-  const widths = [];
-  for (const row of rows) row.forEach((cell, i) => (widths[i] = Math.max(widths[i] ?? 0, cell.length)));
-  for (const row of rows) console.log(`  ${row.map((cell, i) => cell.padEnd(widths[i])).join('   ')}`.trimEnd());
-}
-
 function report(results, chromeVersion) {
   const rows = [['screen', 'path', 'performance', 'accessibility', 'best practices', '']];
   const notes = [];
@@ -377,7 +286,7 @@ async function main() {
   }
   const staticDir = mkdtempSync(join(tmpdir(), 'lighthouse-app-'));
   cpSync(DIST, staticDir, { recursive: true });
-  const { origin, child } = await startSandbox(staticDir).catch((err) => {
+  const { origin, child } = await startSandbox(staticDir, PREFERRED_PORT).catch((err) => {
     rmSync(staticDir, { recursive: true, force: true });
     throw err;
   });

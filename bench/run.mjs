@@ -1,18 +1,14 @@
 // `npm run bench`: how fast the app seals a request next to node:crypto and crypto-js, and how big the
 // production build is. It only prints figures; a missed target is shown, never turned into a failure.
-import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { availableParallelism, loadavg } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { openEnvelope, sealEnvelope as sealWithNodeCrypto } from '../server/envelope.mjs';
-
-const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const DIST = join(ROOT, 'dist', 'app');
+import { DIST, ROOT, ensureBuild, findChromium, median, printTable } from './common.mjs';
 
 const WARM_UPS = 5;
 const RUNS = 30;
@@ -46,25 +42,6 @@ const RECORD = {
   requestId: 'req-6c1f0e2a-93b4-4d7e-a5c8-1b2f3e4d5a6b',
 };
 const RECORD_TEXT = JSON.stringify(RECORD);
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
-}
 
 function opensBack(envelopeText) {
   try {
@@ -126,7 +103,7 @@ function servePage(script) {
 async function timeInChromium() {
   const server = await servePage(await bundlePage());
   const browser = await chromium.launch({
-    executablePath: findChromium(),
+    executablePath: chromiumOrFail(),
     headless: true,
     args: [
       '--disable-gpu',
@@ -158,18 +135,16 @@ async function timeInChromium() {
   }
 }
 
-function ensureBuild() {
-  if (existsSync(join(DIST, 'index.html'))) {
-    return `existing dist/app, built ${statSync(join(DIST, 'index.html')).mtime.toISOString().slice(0, 16)}`;
-  }
-  console.log('dist/app not found: running npm run build first ...');
-  // The build's own output goes to stderr so that stdout stays the table.
-  const result = spawnSync(process.execPath, [join(ROOT, 'scripts', 'build.mjs')], {
-    cwd: ROOT,
-    stdio: ['ignore', process.stderr, 'inherit'],
-  });
-  if (result.status !== 0 || !existsSync(join(DIST, 'index.html'))) return null;
-  return 'fresh npm run build';
+function chromiumOrFail() {
+  const found = findChromium();
+  if (!found) throw new Error('No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_PATH.');
+  return found;
+}
+
+function describeBuild() {
+  const how = ensureBuild();
+  if (how !== 'existing') return how && 'fresh npm run build';
+  return `existing dist/app, built ${statSync(join(DIST, 'index.html')).mtime.toISOString().slice(0, 16)}`;
 }
 
 function linkedFiles(indexHtml) {
@@ -209,7 +184,7 @@ function sizeOf(file) {
 }
 
 function measureBuild() {
-  const origin = ensureBuild();
+  const origin = describeBuild();
   if (!origin) return null;
   const { files: initial, linked } = initialFiles(readFileSync(join(DIST, 'index.html'), 'utf8'));
   const total = { raw: 0, gzip: 0 };
@@ -230,13 +205,6 @@ const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const ms = (value) => `${value.toFixed(3)} ms`;
 const ratio = (value) => `${value.toFixed(1)}x`;
 const verdict = (met, miss) => (met ? 'ok' : miss);
-
-function printTable(title, rows) {
-  console.log(`\n${title}`);
-  const widths = [];
-  for (const row of rows) row.forEach((cell, i) => (widths[i] = Math.max(widths[i] ?? 0, cell.length)));
-  for (const row of rows) console.log(`  ${row.map((cell, i) => cell.padEnd(widths[i])).join('   ')}`.trimEnd());
-}
 
 async function main() {
   // Built before timing, so that an ng build never shares the CPU with the clocks.

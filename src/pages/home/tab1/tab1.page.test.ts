@@ -217,6 +217,27 @@ describe('Tab1Page home-reload channel', () => {
     await settle(0);
     expect(sent()).toEqual(['api/curatedWalletV6', 'api/forceUpdate', 'api/userMainBalanceV5']);
   });
+
+  it('a "tabs" event before the home has read the store waits for the login, so every request carries the token', async () => {
+    const { page, eventsNew, api } = setUp();
+    page.ngOnInit();
+    page.ionViewWillEnter();
+    // The tab bar publishes on its entry, before the store read of the home's creation has completed.
+    eventsNew.publishSomeData(reloadEvent('tabs'));
+    expect(api['newapiCallWithJwtToken']).not.toHaveBeenCalled();
+
+    await settle(0);
+    const calls = api['newapiCallWithJwtToken'].mock.calls as [string, Record<string, unknown>][];
+    expect(calls.map(([path]) => path).sort()).toEqual([
+      'api/curatedWalletV6',
+      'api/curatedWalletV6',
+      'api/forceUpdate',
+      'api/forceUpdate',
+      'api/userMainBalanceV5',
+      'api/userMainBalanceV5',
+    ]);
+    expect(calls.every(([, record]) => record['loginToken'] === 'tok-1')).toBe(true);
+  });
 });
 
 describe('Tab1Page gate check', () => {

@@ -105,6 +105,9 @@ export class Tab1Page implements OnInit, OnDestroy {
   fcmToken: string | null = null;
   /** 1 while a "spends" event may still reload the home. */
   spendcheck = 1;
+  /** The creation's read of the store, and whether its login and country records are kept yet. */
+  private recordsRead?: Promise<void>;
+  private recordsKept = false;
 
   view: HomeView = homeView(undefined);
   balance: BalanceView = balanceView(undefined);
@@ -160,9 +163,10 @@ export class Tab1Page implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    void this.storage.getStorage().then((record) => {
+    this.recordsRead = this.storage.getStorage().then((record) => {
       this.api.advertisement = record?.showadvertiesment ?? 'false';
       this.keepRecords(record, false);
+      this.recordsKept = true;
       this.later(MENU_AND_MODULES_DELAY_MS, () => {
         void this.generateSidemenu();
         void this.callHomePageApi();
@@ -195,6 +199,15 @@ export class Tab1Page implements OnInit, OnDestroy {
 
   onHomeReload(value: unknown): void {
     const reload: HomeReload | undefined = homeReloadFor(value, this.spendcheck);
+    if (reload === undefined) return;
+    if (reload === 'spends') this.spendcheck = 0;
+    // The requests carry the member's token: an event that comes before the home has read the store waits for
+    // that read, or the server would take the token-less requests for an ended session and sign the member out.
+    if (this.recordsKept || !this.recordsRead) this.reload(reload);
+    else void this.recordsRead.then(() => this.reload(reload));
+  }
+
+  private reload(reload: HomeReload): void {
     if (reload === 'tabs') {
       this.balancehomedata = {};
       void this.userbalance();
@@ -211,7 +224,6 @@ export class Tab1Page implements OnInit, OnDestroy {
       void this.userbalance();
       void this.forceupdateV3();
       void this.getData();
-      this.spendcheck = 0;
     }
   }
 
