@@ -120,6 +120,11 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Welcome, Aarav! You have signed in successfully.')).toBeVisible();
     if ((await opened) === 'shown') {
       await expect(page.locator('ion-tab-bar')).toContainText('Home');
+      // The home's first requests must carry the new token: one without it reads as an ended session.
+      await sandbox.waitForRequest('api/homePageV4');
+      const homeRequests = (await sandbox.requests()).filter((entry) => entry.path.startsWith('api/'));
+      expect(homeRequests.filter((entry) => entry.record?.['loginToken'] !== '[redacted]')).toEqual([]);
+      await expect(page).toHaveURL(/\/tabs\/tab1$/);
     } else {
       test.info().annotations.push({ type: 'note', description: 'tabs/tab1 is not in the route table yet' });
     }
