@@ -44,6 +44,7 @@ describe('BrowserService', () => {
         expect(await service[method]('javascript:fetch("//x?"+document.cookie)')).toBe(false);
         expect(win.open).not.toHaveBeenCalled();
         expect(fake.plugins.browser.open).not.toHaveBeenCalled();
+        expect(fake.plugins.launcher.openUrl).not.toHaveBeenCalled();
         expect(log).toHaveBeenCalledWith('browser refused address==', 'javascript');
       }
     },
@@ -71,5 +72,18 @@ describe('BrowserService', () => {
     expect(await service.openInApp('https://example.in/page', { onClosed })).toBe(false);
     await Promise.resolve();
     expect(fake.listenerCount('browserFinished')).toBe(0);
+  });
+
+  it.each([
+    ['the system opened it', { completed: true }, true],
+    ['nothing could open it', { completed: false }, false],
+    ['the launcher failed', new Error('no handler'), false],
+  ])('on a device, openSystem hands the address to the system: %s', async (_name, outcome, opened) => {
+    const { fake, service } = setup('android');
+    if (outcome instanceof Error) fake.plugins.launcher.openUrl.mockRejectedValue(outcome);
+    else fake.plugins.launcher.openUrl.mockResolvedValue(outcome);
+    expect(await service.openSystem('https://play.example.in/app?id=1')).toBe(opened);
+    expect(fake.plugins.launcher.openUrl).toHaveBeenCalledWith({ url: 'https://play.example.in/app?id=1' });
+    expect(fake.plugins.browser.open).not.toHaveBeenCalled();
   });
 });

@@ -65,8 +65,9 @@ export class BrowserService {
     if (!address) return false;
     if (!this.plugins.isNativePlatform()) return this.openTab(address);
     try {
-      await this.plugins.browser.open({ url: address });
-      return true;
+      // The system's own handler for the address: the default browser, or the store app for a store link.
+      const { completed } = await this.plugins.launcher.openUrl({ url: address });
+      return completed;
     } catch (err) {
       console.log('system browser failed==', describeFailure(err));
       return false;

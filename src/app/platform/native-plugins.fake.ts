@@ -33,6 +33,8 @@ export function fakeNativePlugins(platform: 'ios' | 'android' | 'web' = 'web') {
       addListener,
     },
     browser: { open: vi.fn(async () => undefined), addListener },
+    launcher: { openUrl: vi.fn(async () => ({ completed: true })) },
+    notifications: { checkPermissions: vi.fn(async () => ({ display: 'granted' as string })) },
   };
   const fire = (event: string, value?: unknown) => (listeners.get(event) ?? []).forEach((l) => l(value));
   const listenerCount = (event: string) => (listeners.get(event) ?? []).length;

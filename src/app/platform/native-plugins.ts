@@ -1,8 +1,10 @@
 import { InjectionToken } from '@angular/core';
 import { App, AppPlugin } from '@capacitor/app';
+import { AppLauncher, AppLauncherPlugin } from '@capacitor/app-launcher';
 import { Browser, BrowserPlugin } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device, DevicePlugin } from '@capacitor/device';
+import { LocalNotifications, LocalNotificationsPlugin } from '@capacitor/local-notifications';
 import { Network, NetworkPlugin } from '@capacitor/network';
 import { StatusBar, StatusBarPlugin } from '@capacitor/status-bar';
 
@@ -18,6 +20,10 @@ export interface NativePlugins {
   statusBar: Pick<StatusBarPlugin, 'setStyle' | 'setOverlaysWebView' | 'setBackgroundColor'>;
   network: Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
   browser: Pick<BrowserPlugin, 'open' | 'addListener'>;
+  /** Hands an address to the system, which opens it in the default browser. */
+  launcher: Pick<AppLauncherPlugin, 'openUrl'>;
+  /** Read only for the permission: the app shows no notifications of its own. */
+  notifications: Pick<LocalNotificationsPlugin, 'checkPermissions'>;
 }
 
 export const NATIVE_PLUGINS = new InjectionToken<NativePlugins>('NATIVE_PLUGINS', {
@@ -30,6 +36,8 @@ export const NATIVE_PLUGINS = new InjectionToken<NativePlugins>('NATIVE_PLUGINS'
     statusBar: StatusBar,
     network: Network,
     browser: Browser,
+    launcher: AppLauncher,
+    notifications: LocalNotifications,
   }),
 });
 

@@ -1,18 +1,17 @@
 import { Inject, Injectable } from '@angular/core';
-import { BROWSER_WINDOW } from './native-plugins';
+import { NATIVE_PLUGINS, NativePlugins } from './native-plugins';
 
 /**
- * Whether notifications are allowed. No push plugin is installed, so the only source is the web view's
- * Notification API: only an explicit "denied" counts as off. "default" means nobody has asked yet (the app never
- * asks in a browser), and a web view without the API tells us nothing; nagging in either case would show the
- * settings alert on every start for no reason.
+ * Whether the app may show notifications, as the phone's settings say. Off a device there is no such setting
+ * to read: the check fails, and the caller logs it and shows no alert.
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationPermissionService {
-  constructor(@Inject(BROWSER_WINDOW) private readonly win: Window) {}
+  constructor(@Inject(NATIVE_PLUGINS) private readonly plugins: NativePlugins) {}
 
   async areEnabled(): Promise<boolean> {
-    const api = (this.win as Window & { Notification?: { permission?: string } }).Notification;
-    return api?.permission !== 'denied';
+    if (!this.plugins.isNativePlatform()) throw new Error('not on a device');
+    const { display } = await this.plugins.notifications.checkPermissions();
+    return display === 'granted';
   }
 }
