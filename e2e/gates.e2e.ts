@@ -1,4 +1,4 @@
-import { expect, saveScreenshot, test } from './helpers';
+import { expect, REGISTERED_MEMBER, saveScreenshot, test } from './helpers';
 
 test.describe('gate screens', () => {
   test('with maintenance on, a fresh start shows the maintenance notice over the welcome screen', async ({
@@ -39,5 +39,21 @@ test.describe('gate screens', () => {
 
     // One maintenance screen, pushed once.
     await expect(page.locator('app-maintenance')).toHaveCount(1);
+  });
+
+  test('a gate check that refuses with logout 1 signs the member out through the old script', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.settings({ gateLogout: true });
+    await sandbox.startSignedIn(page, REGISTERED_MEMBER);
+
+    // The refusal's message is toasted, but the restart that follows at once takes it away.
+    const signOut = await sandbox.waitForRequest('Login_SignUp/logout.php', 'v2');
+    expect(signOut.authorization).toBe('[redacted]');
+    // The store is cleared and the app starts again signed out.
+    await page.waitForURL(/\/(welcomescreen|login)$/);
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+    await saveScreenshot(page, 'gate-sign-out');
   });
 });

@@ -71,12 +71,18 @@ export function buildServer(overrides = {}) {
       return reply.code(400).send(refused('The request could not be opened.'));
     }
     if (!isPlainObject(record)) {
+      console.log('sandbox refused==', path, 'not a JSON object');
       logRequest(state, { family: 'v3', path, record: null, error: 'not a JSON object' });
       return reply.code(400).send(refused('The request must be a JSON object.'));
     }
-    logRequest(state, { family: 'v3', path, record });
     const missing = missingFields(record, V3_COMMON_FIELDS);
-    if (missing.length > 0) return reply.code(400).send(refused(`Missing common fields: ${missing.join(', ')}.`));
+    if (missing.length > 0) {
+      const error = `missing common fields: ${missing.join(', ')}`;
+      logRequest(state, { family: 'v3', path, record, error });
+      console.log('sandbox refused==', path, error);
+      return reply.code(400).send(refused(`Missing common fields: ${missing.join(', ')}.`));
+    }
+    logRequest(state, { family: 'v3', path, record });
     const handler = tables.v3.get(path);
     if (!handler) return reply.code(404).send(refused(`No such endpoint: ${path}`));
     return dispatch(handler, record, { state, settings, family: 'v3', path });
@@ -93,16 +99,24 @@ export function buildServer(overrides = {}) {
     try {
       record = JSON.parse(typeof request.body === 'string' ? request.body : '');
     } catch {
+      console.log('sandbox refused==', path, 'not JSON');
       logRequest(state, { family: 'v2', path, language, record: null, error: 'not JSON' });
       return reply.code(400).send(refused('The request body is not JSON.'));
     }
     if (!isPlainObject(record)) {
+      console.log('sandbox refused==', path, 'not a JSON object');
       logRequest(state, { family: 'v2', path, language, record: null, error: 'not a JSON object' });
       return reply.code(400).send(refused('The request must be a JSON object.'));
     }
-    logRequest(state, { family: 'v2', path, language, authorization: token === '' ? '' : '[redacted]', record });
+    const authorization = token === '' ? '' : '[redacted]';
     const missing = missingFields(record, V2_COMMON_FIELDS);
-    if (missing.length > 0) return reply.code(400).send(refused(`Missing common fields: ${missing.join(', ')}.`));
+    if (missing.length > 0) {
+      const error = `missing common fields: ${missing.join(', ')}`;
+      logRequest(state, { family: 'v2', path, language, authorization, record, error });
+      console.log('sandbox refused==', path, error);
+      return reply.code(400).send(refused(`Missing common fields: ${missing.join(', ')}.`));
+    }
+    logRequest(state, { family: 'v2', path, language, authorization, record });
     const handler = cut > 0 ? tables.v2.get(path) : undefined;
     if (!handler) return reply.code(404).send(refused(`No such script: ${rest}`));
     return dispatch(handler, record, { state, settings, family: 'v2', path, language, token });

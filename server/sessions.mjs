@@ -18,7 +18,9 @@ export function findMember(state, mobile) {
   return state.members.find((member) => member.mobile === mobile) ?? null;
 }
 
+/** One session per member: a new sign-in ends the member's earlier one, whose token then gets "2". */
 export function issueSession(state, member) {
+  for (const [token, mobile] of state.sessions) if (mobile === member.mobile) state.sessions.delete(token);
   const token = randomBytes(24).toString('hex');
   state.sessions.set(token, member.mobile);
   return token;

@@ -10,7 +10,10 @@ export const GATE_SWITCHES = [
   ['advertPicture', 'Advert with a picture (shown once per sign-in)'],
   ['advertVideo', 'Advert with a video'],
   ['advertFrame', 'Advert with a web page in a frame'],
+  ['gateLogout', 'Gate sign-out (the gate check refuses with logout 1: the home signs the member out)'],
 ];
+
+export const GATE_LOGOUT_MESSAGE = 'Your account has been signed in on another device. Please sign in again.';
 
 function deal(dealId, merchantName, offer, picture, extra = {}) {
   return {

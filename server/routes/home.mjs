@@ -6,6 +6,7 @@ import {
   BANNERS,
   CURATED_WALLETS,
   FORCE_CONTENT,
+  GATE_LOGOUT_MESSAGE,
   HOME_MODULES,
 } from '../data/home.mjs';
 import { MAINTENANCE_CONTENT } from '../data/shell.mjs';
@@ -14,6 +15,7 @@ import { creditedByCodes } from './stories-alerts.mjs';
 
 /** The gate reply as the switches of the sandbox page make it. */
 export function gateReply(member, settings) {
+  if (settings.gateLogout) return { success: 0, message: 'Gate check', logout: 1, logoutMessage: GATE_LOGOUT_MESSAGE };
   const adverts = Object.keys(ADVERTS)
     .filter((key) => settings[key])
     .map((key) => ADVERTS[key]);

@@ -42,7 +42,11 @@ function privacyPolicy(record) {
 export const SEND_OTP_MODULES = {
   signup(record, ctx, { token }) {
     const email = text(record.otherData);
-    if (record.flag !== 'email' || !LOOKS_LIKE_EMAIL.test(email)) return refused('Please enter a valid email address.');
+    // The app lets a member give two addresses joined by ";".
+    const addresses = email.split(';').map((part) => part.trim());
+    if (record.flag !== 'email' || !addresses.every((address) => LOOKS_LIKE_EMAIL.test(address))) {
+      return refused('Please enter a valid email address.');
+    }
     codesOf(emailCodes, ctx.state).set(token, { to: email, sentAt: Date.now() });
     return {
       success: 1,
