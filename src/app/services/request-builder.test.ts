@@ -20,6 +20,8 @@ const STORES: Record<string, StoreRecord | null> = {
   fresh: { deviceId: 'browser', employeeId: '' },
   country: { deviceId: 'browser', employeeId: '', countLangData: COUNTRY },
   signedIn: { deviceId: 'dev-9', employeeId: 'EMP-7', countLangData: COUNTRY, loginStorage: LOGIN },
+  // Top-level and login employee ids differ so a row shows which one a family reads.
+  signedInNoCountry: { deviceId: 'dev-9', employeeId: 'EMP-8', loginStorage: LOGIN },
 };
 
 describe('version 3 request building', () => {
@@ -51,6 +53,13 @@ describe('version 3 request building', () => {
       'api/' + URLS.userMainBalanceV4,
       { loginToken: 'tok-1', country: 'IN' },
       '{"loginToken":"tok-1","country":"IN","device":"browser","appVersion":"19","deviceId":"dev-9","employeeId":"EMP-7","clientId":"BL-43","clientName":"default","language":"hi"}',
+    ],
+    [
+      'signed in without a country: "en", the caller\'s country stays, employee id from the top level',
+      STORES['signedInNoCountry'],
+      'api/' + URLS.userMainBalanceV4,
+      { loginToken: 'tok-1', country: 'India' },
+      '{"loginToken":"tok-1","country":"India","device":"browser","appVersion":"19","deviceId":"dev-9","employeeId":"EMP-8","clientId":"BL-43","clientName":"default","language":"en"}',
     ],
   ])('%s', (_case, store, path, record, json) => {
     const built = buildV3Request(path, record, store, 'browser');
@@ -99,6 +108,14 @@ describe('version 2 request building', () => {
       '/tamzoruVavu-v2/APIs/Dashboard/country_code.php/hi',
       '{"country":"IN","employeeId":"EMP-7","language":"hi","clientId":"BL-43","device":"browser","appVersion":"19","packageName":"TamzoruVavu","deviceId":"dev-9"}',
       'tok-1',
+    ],
+    [
+      'a country but no login (the dial-code list before sign-in): language suffix, both fields, empty token',
+      STORES['country'],
+      { search: '' },
+      '/tamzoruVavu-v2/APIs/Dashboard/country_code.php/hi',
+      '{"search":"","country":"IN","language":"hi","clientId":"BL-43","device":"browser","appVersion":"19","packageName":"TamzoruVavu","deviceId":"browser"}',
+      '',
     ],
   ])('%s', (_case, store, record, url, json, token) => {
     const built = buildV2Request(URLS.get_country_code, record, store, 'browser');

@@ -16,6 +16,24 @@ function sealWithIterations(text: string, pass: string, iterations: number): str
   return Buffer.from(JSON.stringify(outer)).toString('base64');
 }
 
+// Seals raw bytes the way the app derives its key, so the padding is sound whatever the bytes are.
+async function sealBytes(plain: Uint8Array<ArrayBuffer>, pass: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(16));
+  const salt = crypto.getRandomValues(new Uint8Array(256));
+  const password = await crypto.subtle.importKey('raw', new TextEncoder().encode(pass), 'PBKDF2', false, ['deriveKey']);
+  const key = await crypto.subtle.deriveKey(
+    { name: 'PBKDF2', hash: 'SHA-512', salt, iterations: 999 },
+    password,
+    { name: 'AES-CBC', length: 256 },
+    false,
+    ['encrypt'],
+  );
+  const cipher = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-CBC', iv }, key, plain));
+  const hex = (bytes: Uint8Array) => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  const outer = { ciphertext: bytesToBase64(cipher), iv: hex(iv), salt: hex(salt), iterations: 999 };
+  return bytesToBase64(new TextEncoder().encode(JSON.stringify(outer)));
+}
+
 const toBase64 = (text: string) => bytesToBase64(new TextEncoder().encode(text));
 const outerOf = (envelope: string) =>
   JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(envelope), (c) => c.charCodeAt(0))));
@@ -72,6 +90,24 @@ describe('request envelope', () => {
       ['a sealed plain text that is not JSON', () => sandbox.sealEnvelope('plain words', PASS)],
     ])('%s', async (_case, input, pass = PASS) => {
       await expect(openEnvelope(input(), pass)).rejects.toBeInstanceOf(EnvelopeError);
+    });
+  });
+
+  describe('decrypted bytes that are not UTF-8', () => {
+    it('opens raw bytes sealed here when they are sound UTF-8', async () => {
+      expect(await openEnvelope(await sealBytes(new TextEncoder().encode('"₹"'), PASS), PASS)).toBe('₹');
+    });
+
+    // Each would decode leniently to a JSON text holding U+FFFD, i.e. to a wrong value.
+    it.each([
+      ['a stray 0xFF byte', [0x22, 0xff, 0x22]],
+      ['a lone continuation byte', [0x22, 0x80, 0x22]],
+      ['an overlong encoding of "/"', [0x22, 0xc0, 0xaf, 0x22]],
+      ['an encoded surrogate half', [0x22, 0xed, 0xa0, 0x80, 0x22]],
+      ['a three-byte sequence cut short', [0x22, 0x41, 0xe0, 0xa4, 0x22]],
+    ])('%s fails with an error', async (_case, bytes) => {
+      const sealed = await sealBytes(new Uint8Array(bytes), PASS);
+      await expect(openEnvelope(sealed, PASS)).rejects.toBeInstanceOf(EnvelopeError);
     });
   });
 

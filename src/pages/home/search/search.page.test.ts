@@ -134,6 +134,25 @@ describe('SearchPage', () => {
     expect(rows()).toHaveLength(2);
   });
 
+  it('a reply that arrives after the box was emptied is dropped, and later words still search', async () => {
+    const { page, settle, type, pending, rows, api } = await open();
+    type('zzz');
+    await settle(300);
+    type('');
+    await settle(300);
+    pending[0].settle({ success: 0, message: 'No deals or categories match "zzz".' });
+    await settle();
+    expect(page.waitMessage).toBe('');
+    expect(rows()).toHaveLength(0);
+
+    type('kaveri');
+    await settle(300);
+    expect(api.newapiCallWithJwtToken).toHaveBeenCalledTimes(2);
+    pending[1].settle({ success: 1, data: KAVERI });
+    await settle();
+    expect(rows()).toHaveLength(2);
+  });
+
   it('a refusal shows its message, empties the list and holds longer texts back', async () => {
     const { page, api, settle, type, pending, rows } = await open();
     type('kaveri');

@@ -87,7 +87,12 @@ export class SearchPage implements OnInit {
     this.searchingWord = text;
     const outcome = onSearchChange(this.limit, text);
     this.limit = outcome.limit;
-    if (outcome.cleared) this.searchData = [];
+    if (outcome.cleared) {
+      this.searchData = [];
+      // A reply still on its way belongs to the text that was just removed: it is dropped, and nothing waits.
+      this.latestSearch++;
+      this.waitMessage = '';
+    }
     if (outcome.due) void this.getSearchData(text);
   }
 

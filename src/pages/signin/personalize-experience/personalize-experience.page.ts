@@ -94,9 +94,9 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
     this.userName = valueOf(event);
   }
 
+  /** Keeps the typed text; the check waits for the field's change event, so no error shows mid-address. */
   onEmailInput(event: Event): void {
     this.email = valueOf(event);
-    this.validateEmail();
   }
 
   onOtpInput(event: Event): void {
