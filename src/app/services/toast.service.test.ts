@@ -11,7 +11,11 @@ describe('ToastService', () => {
 
   beforeEach(() => {
     present = vi.fn(async () => undefined);
-    create = vi.spyOn(toastController, 'create').mockResolvedValue({ present } as unknown as HTMLIonToastElement);
+    create = vi
+      .spyOn(toastController, 'create')
+      .mockImplementation(
+        async () => ({ present, dismiss: vi.fn(async () => true) }) as unknown as HTMLIonToastElement,
+      );
     errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
   afterEach(() => {
@@ -37,5 +41,15 @@ describe('ToastService', () => {
     breakIt();
     await expect(new ToastService().show('Saved', 'top', 3000, 'greenBg')).resolves.toBeUndefined();
     expect(errors).toHaveBeenCalledWith(expect.any(String), 'no overlay host');
+  });
+
+  it('a newer toast takes the place of the one still showing', async () => {
+    const toasts = new ToastService();
+    await toasts.show('The code is incorrect.', 'top', 3000, 'redBg');
+    await toasts.show('Welcome back!', 'top', 3000, 'greenBg');
+    const [first, second] = await Promise.all(create.mock.results.map((result) => result.value));
+    expect(first.dismiss).toHaveBeenCalledTimes(1);
+    expect(second.dismiss).not.toHaveBeenCalled();
+    expect(present).toHaveBeenCalledTimes(2);
   });
 });

@@ -12,11 +12,17 @@ function defineToast(): Promise<void> {
 
 @Injectable({ providedIn: 'root' })
 export class ToastService {
+  /** The toast on screen; a newer one takes its place rather than being drawn over it. */
+  private current?: HTMLIonToastElement;
+
   /** Always at the bottom: callers pass a position, which the app's look deliberately ignores. */
   async show(message: string, _position: string, duration: number, cssClass: ToastStyle): Promise<void> {
     try {
       await defineToast();
       const toast = await toastController.create({ message, duration, cssClass, position: 'bottom' });
+      const previous = this.current;
+      this.current = toast;
+      void previous?.dismiss().catch(() => undefined);
       await toast.present();
     } catch (err) {
       console.error('toast failed==', err instanceof Error ? err.message : err);
