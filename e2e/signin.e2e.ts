@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, test } from './helpers';
+import { expect, NEW_MEMBER, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, test } from './helpers';
 
 // The sandbox's sign-in code: its default unless the shell that started it set another.
 const SIGN_IN_CODE = process.env['SANDBOX_SIGNIN_CODE'] || '123456';
@@ -190,5 +190,55 @@ test.describe('sign-in', () => {
     await expect(page.locator('.dial-panel')).toHaveCount(0);
     await expect(page.locator('.dial-value')).toHaveText('+44');
     expect((await storedRecord(page))?.['countryId']).toBe('225');
+  });
+
+  test('a new member completes the profile with an e-mail confirmed by a code and lands on the home tab', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/');
+    await page.waitForURL('**/welcomescreen');
+    await page.locator('.skip-btn').first().click();
+    await page.waitForURL('**/select-country');
+    await page.locator('.submit-btn').click();
+    await page.waitForURL('**/login');
+    await expect(page.locator('.dial-value')).toHaveText('+91');
+    await typeInto(page, 'ion-input.number-field', NEW_MEMBER);
+    await page.locator('ion-checkbox.consent-box').click();
+    await page.locator('.main-btn').click();
+    await page.waitForURL('**/otp');
+    await typeInto(page, 'ion-input.code-field', SIGN_IN_CODE);
+    await page.locator('.confirm-btn').click();
+
+    await page.waitForURL('**/personalize-experience');
+    await typeInto(page, 'ion-input#personalize-name', 'Meera Iyer');
+    await typeInto(page, 'ion-input#personalize-email', 'meera.iyer@');
+    // The address is checked when the field is left, not while it is typed.
+    await expect(page.locator('.error-text')).toHaveCount(0);
+    await page.locator('ion-input#personalize-name input').click();
+    await expect(page.locator('.error-text')).toBeVisible();
+    await typeInto(page, 'ion-input#personalize-email', 'meera.iyer@northwind.in');
+    await page.locator('ion-input#personalize-name input').click();
+    await expect(page.locator('.error-text')).toHaveCount(0);
+    await saveScreenshot(page, '11-profile-completion');
+
+    await page.locator('app-personalize-experience .main-btn').click();
+    const panel = page.locator('.code-panel');
+    await expect(panel.locator('.sent-to')).toContainText('meera.iyer@northwind.in');
+    const codeRequest = await sandbox.waitForRequest('api/sendOtp');
+    expect(codeRequest.record).toMatchObject({
+      otpModule: 'signup',
+      flag: 'email',
+      otherData: 'meera.iyer@northwind.in',
+    });
+    await typeInto(page, '.code-panel ion-input.code-field', SIGN_IN_CODE);
+    await saveScreenshot(page, '12-email-code');
+    await panel.locator('app-theme-button').first().click();
+
+    await page.waitForURL('**/tabs/tab1');
+    await expect(page.locator('ion-tab-bar')).toContainText('Home');
+    const signup = await sandbox.waitForRequest('api/signup');
+    expect(signup.record).toMatchObject({ name: 'Meera Iyer', email: 'meera.iyer@northwind.in', otp: SIGN_IN_CODE });
+    expect(signup.record?.['loginToken']).toBe('[redacted]');
   });
 });

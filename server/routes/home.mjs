@@ -10,6 +10,7 @@ import {
   HOME_MODULES,
 } from '../data/home.mjs';
 import { MAINTENANCE_CONTENT } from '../data/shell.mjs';
+import { PROFILE_COMPLETION_TEXTS } from '../data/signin.mjs';
 import { dropSession, requireSession } from '../sessions.mjs';
 import { creditedByCodes } from './stories-alerts.mjs';
 
@@ -19,6 +20,7 @@ export function gateReply(member, settings) {
   const adverts = Object.keys(ADVERTS)
     .filter((key) => settings[key])
     .map((key) => ADVERTS[key]);
+  const registerStatus = settings.profileCompletion ? 0 : member.registerStatus;
   let isForceUpdate = 0;
   if (settings.forceUpdate) isForceUpdate = 1;
   else if (settings.optionalUpdate) isForceUpdate = 2;
@@ -34,7 +36,9 @@ export function gateReply(member, settings) {
       maintainenceContent: MAINTENANCE_CONTENT,
       isForceUpdate,
       forceContent: FORCE_CONTENT,
-      registerStatus: settings.profileCompletion ? 0 : member.registerStatus,
+      registerStatus,
+      // The profile completion screen takes its texts from the gate's data when the gate opens it.
+      ...(registerStatus === 0 ? PROFILE_COMPLETION_TEXTS : {}),
       isPaymentGateway: 1,
       ...BANNERS,
     },

@@ -7,7 +7,7 @@ import { EventsServiceNew } from '../../../app/services/events-new.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { FAILURE_TEXT } from '../../../app/services/transport.service';
-import { PersonalizeExperiencePage } from './personalize-experience.page';
+import { PersonalizeExperiencePage, SIGNUP_PATH } from './personalize-experience.page';
 
 const TEXTS = {
   pageTitle: 'Complete your profile',
@@ -40,7 +40,7 @@ const CODE_SENT = { success: 1, message: 'Code sent to your e-mail.', timeleft: 
 
 type Reply = ApiResponse | 'fail';
 
-async function open(replies: Record<string, Reply[]> = {}) {
+async function open(replies: Record<string, Reply[]> = {}, { readStore = true } = {}) {
   const log: string[] = [];
   const calls: Array<{ path: string; record: Record<string, unknown> }> = [];
   const api = {
@@ -78,7 +78,7 @@ async function open(replies: Record<string, Reply[]> = {}) {
     await vi.advanceTimersByTimeAsync(ms);
     fixture.detectChanges();
   };
-  await settle(1000); // the stored record is read one second after creation
+  if (readStore) await settle(1000); // the stored record is read one second after creation
   const type = (field: 'userName' | 'email', value: string) => {
     page[field] = value;
     if (field === 'email') page.validateEmail();
@@ -156,6 +156,21 @@ describe('PersonalizeExperiencePage', () => {
     expect(host.querySelector('.error-text')).toBeNull();
     type('email', 'asha@example.com');
     expect(host.querySelector('.cover')).toBeNull();
+  });
+
+  it.each<[string, (page: PersonalizeExperiencePage) => unknown, string]>([
+    ['the code request', (page) => page.submitemail(), 'api/sendOtp'],
+    ['"Verify Later"', (page) => page.verifyname(), SIGNUP_PATH],
+  ])('%s before the store has been read waits for it, so it carries the token', async (_name, tap, path) => {
+    const t = await open({}, { readStore: false });
+    t.type('userName', 'Asha Rao');
+    t.type('email', 'asha@example.com');
+    tap(t.page);
+    await t.settle();
+    expect(t.calls).toEqual([]);
+    expect(t.api.showLoader).toHaveBeenCalled();
+    await t.settle(1000);
+    expect(t.calls.map((call) => [call.path, call.record['loginToken']])).toEqual([[path, 'tok-7']]);
   });
 
   it('a valid address asks for the sign-up code and opens the panel with its countdown', async () => {

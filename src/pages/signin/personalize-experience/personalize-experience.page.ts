@@ -17,7 +17,7 @@ import { screenShowsRefusal } from '../otp/otp.rules';
 import { emailCheck, mainButtonCovered, mainButtonStep, panelTexts, PanelTexts } from './personalize-experience.rules';
 
 // Not in the endpoint table: the server answers it under this path.
-const SIGNUP_PATH = 'api/signup';
+export const SIGNUP_PATH = 'api/signup';
 export const STORE_READ_DELAY_MS = 1000;
 
 @Component({
@@ -48,6 +48,8 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
   private loginToken: unknown;
   private countryCode: unknown;
   private storeTimer?: ReturnType<typeof setTimeout>;
+  /** The delayed store read; requests wait for it, or a quick (or autofilled) tap would go without the token. */
+  private storeRead?: Promise<void>;
   private readonly countdown = new OtpCountdown();
 
   constructor(
@@ -66,7 +68,9 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.allData = this.send.myParam?.allData ?? {};
-    this.storeTimer = setTimeout(() => void this.readStore(), STORE_READ_DELAY_MS);
+    this.storeRead = new Promise<void>((resolve) => {
+      this.storeTimer = setTimeout(() => resolve(this.readStore()), STORE_READ_DELAY_MS);
+    });
   }
 
   ionViewDidEnter(): void {
@@ -132,6 +136,7 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
     if (resendType === '2' && this.disabled === 'disabled') return;
     this.api.showLoader();
     try {
+      await this.storeRead;
       const reply = await this.api.newapiCallWithJwtToken('api/' + URLS.sendOtp, {
         resendType,
         loginToken: this.loginToken,
@@ -191,6 +196,7 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
   private async signUp(email: string, otp: string): Promise<ApiResponse | undefined> {
     this.api.showLoader();
     try {
+      await this.storeRead;
       const reply = await this.api.newapiCallWithJwtToken(SIGNUP_PATH, {
         country: this.countryCode,
         loginToken: this.loginToken,
