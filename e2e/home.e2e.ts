@@ -139,6 +139,15 @@ test.describe('home dashboard', () => {
     // Closing starts the home over.
     await sandbox.waitForRequest('api/homePageV4');
 
+    // A new language from the same modal: the home and the tab bar speak it.
+    await home.locator('.country-chip').click();
+    await page.locator('ion-modal .language-tile', { hasText: 'हिन्दी' }).click();
+    await page.locator('ion-modal .submit-btn').click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(home.locator('.country-chip')).toHaveText('India (हिन्दी)');
+    await expect(page.locator('ion-tab-button')).toHaveText(['होम', 'रिडीम', 'खेलें', 'वॉलेट']);
+    await saveScreenshot(page, 'home-08-hindi');
+
     await home.locator('ion-menu-button').click();
     await expect.poll(() => menuIsOpen(page)).toBe(true);
     await page.locator('app-side-menu .menu-label', { hasText: 'Log Out' }).click();
@@ -147,7 +156,7 @@ test.describe('home dashboard', () => {
     await expect.poll(() => menuIsOpen(page)).toBe(false);
     await expect.poll(() => overlayOpacity(page, 'ion-alert', '.alert-wrapper')).toBe('1');
     await saveScreenshot(page, 'home-09-logout-question');
-    await question.getByRole('button', { name: 'No' }).click();
+    await question.getByRole('button', { name: 'नहीं' }).click();
     await expect(question).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
   });
