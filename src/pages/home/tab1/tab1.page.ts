@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, CUSTOM_ELEMENTS_SCHEMA, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -91,6 +92,7 @@ interface RefresherEvent {
     SkeltonListviewComponent,
     WatermarkFallbackDirective,
     HomeSliderDirective,
+    NgTemplateOutlet,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
