@@ -186,12 +186,17 @@ const RUPEES = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximu
 const POINTS = { TV1002345: 12450, TV1008712: 3200 };
 const DEFAULT_POINTS = 1500;
 
+/** What the member holds when the server starts. */
+export function openingPoints(member) {
+  return POINTS[member.employeeId] ?? DEFAULT_POINTS;
+}
+
 /**
  * The balance reply for a member: the wallet, the transfer lists and the display amounts. `credited` is what
  * the member added since the server started (activated codes), so the home shows the same total as the statement.
  */
 export function balanceReply(member, credited = 0) {
-  const points = (POINTS[member.employeeId] ?? DEFAULT_POINTS) + credited;
+  const points = openingPoints(member) + credited;
   const one = (entry) => ({ data: [entry] });
   return {
     success: 1,

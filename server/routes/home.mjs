@@ -11,6 +11,7 @@ import {
 } from '../data/home.mjs';
 import { MAINTENANCE_CONTENT } from '../data/shell.mjs';
 import { PROFILE_COMPLETION_TEXTS } from '../data/signin.mjs';
+import { pointsMoved } from '../ledger.mjs';
 import { dropSession, requireSession } from '../sessions.mjs';
 import { creditedByCodes } from './stories-alerts.mjs';
 
@@ -53,7 +54,8 @@ export const v3 = {
 
   'api/userMainBalanceV5': (record, ctx) => {
     const { member } = requireSession(record, ctx);
-    return balanceReply(member, creditedByCodes(ctx.state, member.mobile));
+    // Spends, payouts and top-ups of this run move the figure as codes do.
+    return balanceReply(member, creditedByCodes(ctx.state, member.mobile) + pointsMoved(ctx.state, member));
   },
 
   'api/forceUpdate': (record, ctx) => gateReply(requireSession(record, ctx).member, ctx.state.settings),
