@@ -38,7 +38,11 @@ export function addPoints(state, member, points) {
 
 /**
  * Files an order for the purchase history and the order details; gives back the stored order with its id.
- * `order` carries what the area knows (kind, title, amounts, card details, ...).
+ * The fields every area fills, so the history and the details can show any order:
+ *   kind: 'voucher' | 'physical' | 'holiday' | 'donation' | 'topup' | 'visa' | 'upi' | 'bank' | 'paytm' | 'points'
+ *   title (brand, payee or cause), image (picture address, may be ''), points (taken from the wallet),
+ *   amountPaid (rupees through the gateway, 0 when none), paymentType (as the app sent it), status text,
+ *   and, where the area has them, cards ([{ code, pin, expiry, amount }]), payee, address, reference.
  */
 export function addOrder(state, member, order) {
   const entry = book(state, member);
