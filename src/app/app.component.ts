@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { Component, OnDestroy, signal, ViewChild } from '@angular/core';
 import { AlertService } from './services/alert.service';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -35,8 +35,9 @@ export const BACK_BUTTON_DELAY_MS = 1500;
   imports: [IonApp, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent implements OnDestroy {
-  sidemenuData: SideMenuItem[] = [];
-  showNetworkDiv = false;
+  // Both change on a platform or server callback: held in signals so the view redraws without zone.js.
+  private readonly menuRows = signal<SideMenuItem[]>([]);
+  private readonly offline = signal(false);
   readonly timePeriodToExit = timePeriodToExit;
   @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
 
@@ -71,6 +72,21 @@ export class AppComponent implements OnDestroy {
       }),
     );
     this.initializeApp();
+  }
+
+  get sidemenuData(): SideMenuItem[] {
+    return this.menuRows();
+  }
+  set sidemenuData(rows: SideMenuItem[]) {
+    this.menuRows.set(rows);
+  }
+
+  /** True from a network loss to the next return: the offline banner shows. */
+  get showNetworkDiv(): boolean {
+    return this.offline();
+  }
+  set showNetworkDiv(shown: boolean) {
+    this.offline.set(shown);
   }
 
   /** When the last exit question showed; the back-button service keeps it. */
