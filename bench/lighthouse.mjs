@@ -117,6 +117,9 @@ async function writeStoreRecord(page, origin, record) {
       tx.onabort = () => reject(tx.error);
     });
     db.close();
+    // What the app itself keeps beside the record after a sign-in: the start page's flag.
+    if (storeRecord.loginStorage) localStorage.setItem('signedInStart', '1');
+    else localStorage.removeItem('signedInStart');
   }, record);
 }
 

@@ -25,6 +25,7 @@ import { URLS } from './services/urls';
 import { openGateScreen } from './shared/gate-navigation';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { logoutTexts, menuRowsFrom, menuTap } from './side-menu/side-menu.rules';
+import { dropHomeFrameAfter, keepSignedInStart } from './start-page';
 
 export const BACK_BUTTON_DELAY_MS = 1500;
 
@@ -108,13 +109,15 @@ export class AppComponent implements OnDestroy {
   }
 
   private openFirstScreen(login: LoginRecord | undefined): void {
+    // The start page's flag is set right for the next start even if it was lost or is stale.
+    keepSignedInStart(Boolean(login));
     if (login) {
       this.api.beforelogin = 1;
-      void this.nav.navigateRoot('/tabs', { replaceUrl: true });
+      void dropHomeFrameAfter(this.nav.navigateRoot('/tabs', { replaceUrl: true }));
     } else {
       this.api.beforelogin = 0;
       void this.storage.setStorage('employeeId', '');
-      void this.nav.navigateRoot('/welcomescreen', { replaceUrl: true });
+      void dropHomeFrameAfter(this.nav.navigateRoot('/welcomescreen', { replaceUrl: true }));
     }
     void this.Maintainance_V3();
     setTimeout(() => this.backButtonEvent(), BACK_BUTTON_DELAY_MS);
