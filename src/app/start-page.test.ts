@@ -30,33 +30,38 @@ describe('the start page before the framework loads', () => {
   const LISTS = { always: ['chunk-slider.js'], home: ['chunk-tabs.js', 'chunk-home.js'] };
 
   // As the browser runs it: the inline script at the top of the page, with the lists the build writes in.
-  function startPage(flag: string | null, lists: typeof LISTS | null = LISTS) {
+  async function startPage(flag: string | null, lists: typeof LISTS | null = LISTS) {
     document.head.innerHTML = '';
     document.documentElement.className = '';
     localStorage.clear();
     if (flag !== null) localStorage.setItem(SIGNED_IN_START_KEY, flag);
     const script = lists ? inlineScript.replace('/*start-preloads*/ null', JSON.stringify(lists)) : inlineScript;
     new Function(script)();
+    const homeFrame = document.documentElement.classList.contains(SIGNED_IN_START_CLASS);
+    // The chunks are asked for after the frame's first paint.
+    expect(document.head.querySelectorAll('link[rel=modulepreload]')).toHaveLength(0);
+    await new Promise((resolve) => setTimeout(resolve, 50));
     const preloads = [...document.head.querySelectorAll('link[rel=modulepreload]')].map((l) => l.getAttribute('href'));
-    return { homeFrame: document.documentElement.classList.contains(SIGNED_IN_START_CLASS), preloads };
+    return { homeFrame, preloads };
   }
 
   it.each<[string, string | null, boolean, string[]]>([
     ['a start after a sign-in', '1', true, ['chunk-slider.js', 'chunk-tabs.js', 'chunk-home.js']],
     ['a first start', null, false, ['chunk-slider.js']],
     ['a flag of another value', 'true', false, ['chunk-slider.js']],
-  ])('%s: home frame %s', (_case, flag, homeFrame, preloads) => {
-    expect(startPage(flag)).toEqual({ homeFrame, preloads });
+  ])('%s: home frame %s', async (_case, flag, homeFrame, preloads) => {
+    expect(await startPage(flag)).toEqual({ homeFrame, preloads });
   });
 
-  it('a page the build has not filled in still starts, with nothing preloaded', () => {
-    expect(startPage('1', null)).toEqual({ homeFrame: true, preloads: [] });
+  it('a page the build has not filled in still starts, with nothing preloaded', async () => {
+    expect(await startPage('1', null)).toEqual({ homeFrame: true, preloads: [] });
   });
 
   it('draws the home frame in the page itself, hidden from assistive technology', () => {
     const frame = new DOMParser().parseFromString(html, 'text/html').getElementById(HOME_FRAME_ID);
     expect(frame?.getAttribute('aria-hidden')).toBe('true');
-    expect([...frame!.querySelectorAll('img')].map((img) => img.getAttribute('alt'))).toEqual(['', '', '']);
+    expect(frame?.querySelectorAll('svg[aria-hidden="true"]')).toHaveLength(3);
+    expect(frame?.querySelectorAll('img, [tabindex], button, a')).toHaveLength(0);
   });
 });
 
