@@ -33,4 +33,18 @@ describe('AppLifecycleService', () => {
     await expect(ios.service.exitApp()).resolves.toBeUndefined();
     expect(ios.log).toHaveBeenCalledWith('exitApp failed==', 'not implemented');
   });
+
+  it("opens the app's notification settings on a device and only logs in a browser", async () => {
+    const android = setup('android');
+    await android.service.openAppSettings();
+    expect(android.fake.plugins.settings.open).toHaveBeenCalledWith({
+      optionAndroid: 'app_notification',
+      optionIOS: 'appNotification',
+    });
+
+    const web = setup('web');
+    await web.service.openAppSettings();
+    expect(web.fake.plugins.settings.open).not.toHaveBeenCalled();
+    expect(web.log).toHaveBeenCalledWith('openAppSettings==', 'not available in a browser');
+  });
 });

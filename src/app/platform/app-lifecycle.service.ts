@@ -1,4 +1,5 @@
 import { Inject, Injectable } from '@angular/core';
+import { AndroidSettings, IOSSettings } from 'capacitor-native-settings';
 import { BROWSER_WINDOW, describeFailure, NATIVE_PLUGINS, NativePlugins } from './native-plugins';
 
 @Injectable({ providedIn: 'root' })
@@ -26,11 +27,16 @@ export class AppLifecycleService {
     }
   }
 
-  /**
-   * The app's page of the system settings, for the notification alert's "View". None of the installed plugins
-   * can open it, so for now this only logs; a failure here is never shown to the member anyway.
-   */
+  /** The app's notification page of the phone's settings, for the notification alert's "View". */
   async openAppSettings(): Promise<void> {
-    console.log('openAppSettings==', this.plugins.isNativePlatform() ? 'no settings plugin installed' : 'browser');
+    if (!this.plugins.isNativePlatform()) {
+      console.log('openAppSettings==', 'not available in a browser');
+      return;
+    }
+    // Rejects when the phone has no such page; the caller only logs that.
+    await this.plugins.settings.open({
+      optionAndroid: AndroidSettings.AppNotification,
+      optionIOS: IOSSettings.AppNotification,
+    });
   }
 }

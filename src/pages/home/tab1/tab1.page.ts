@@ -64,7 +64,6 @@ import {
 export const MENU_AND_MODULES_DELAY_MS = 1000;
 export const REFRESH_SPINNER_MS = 2000;
 export const REFRESH_RELOAD_MS = 500;
-export const WEB_PAGE_TOOLBAR_COLOR = '#ADD8E6';
 
 interface RefresherEvent {
   target: { complete(): void } | null;
@@ -402,7 +401,6 @@ export class Tab1Page implements OnInit, OnDestroy {
   activationInAppBrowser(link: unknown): void {
     // Only http(s) addresses open; the browser service refuses and logs anything else.
     void this.browser.openInApp(String(link ?? ''), {
-      toolbarColor: WEB_PAGE_TOOLBAR_COLOR,
       onClosed: () => this.reloadAfterBrowser(),
     });
   }
