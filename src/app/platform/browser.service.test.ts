@@ -29,7 +29,7 @@ describe('safeWebAddress keeps only absolute http(s) links', () => {
   });
 });
 
-describe('safeStoreAddress adds only the store apps\' own schemes', () => {
+describe("safeStoreAddress adds only the store apps' own schemes", () => {
   it.each([
     ['https://apps.apple.com/app/id1', 'https://apps.apple.com/app/id1'],
     ['market://details?id=in.tamzoru.vavu', 'market://details?id=in.tamzoru.vavu'],
