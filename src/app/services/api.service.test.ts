@@ -77,8 +77,27 @@ describe('ApiService reply "2" handling', () => {
     expect(toasts.show).toHaveBeenCalledWith('Not allowed', 'top', 3000, 'redBg');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/welcomescreen');
     expect(lifecycle.reload).toHaveBeenCalledTimes(1);
+    // The reload carries the message, and that this restart happened.
+    expect(lifecycle.reload).toHaveBeenCalledWith({ message: 'Not allowed', loginEnded: true });
     await settle(1000);
     expect(sent).toHaveLength(1);
+  });
+
+  it('a start that follows such a restart shows the message but stays put: no second restart in a row', async () => {
+    const { api, toasts, nav, lifecycle } = await setup({
+      replies: [
+        { success: '2', message: 'Not allowed' },
+        { success: '2', message: 'Not allowed' },
+      ],
+    });
+    Object.assign(lifecycle, { carried: { message: 'Not allowed', loginEnded: true } });
+    api.beforelogin = 0;
+    await api.newapiCallWithJwtToken('maintainence', {});
+    await api.newapiCallWithJwtToken('getCountry', {});
+    await settle(1000);
+    expect(toasts.show).toHaveBeenCalledWith('Not allowed', 'top', 3000, 'redBg');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(lifecycle.reload).not.toHaveBeenCalled();
   });
 
   it.each([

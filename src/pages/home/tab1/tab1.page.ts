@@ -291,7 +291,7 @@ export class Tab1Page implements OnInit, OnDestroy {
       openGateScreen(deps, step.path, step.handOver).catch((err) => logNoScreen(step.path, err));
     } else if (step.kind === 'signOut') {
       this.toast(step.message);
-      void this.logOutApi();
+      void this.logOutApi(step.message);
     }
   }
 
@@ -305,7 +305,8 @@ export class Tab1Page implements OnInit, OnDestroy {
   }
 
   /** The gate's forced sign-out through the version-2 script: a fresh start at the login screen. */
-  async logOutApi(): Promise<void> {
+  /** `logoutMessage` goes on to the welcome screen: the toast above is gone with the reload. */
+  async logOutApi(logoutMessage?: string): Promise<void> {
     this.api.showLoader();
     let reply: ApiResponse;
     try {
@@ -327,7 +328,7 @@ export class Tab1Page implements OnInit, OnDestroy {
     } catch (err) {
       logNoScreen('/login', err);
     }
-    this.api.reloadApp();
+    this.api.reloadApp(logoutMessage);
   }
 
   async changeCountry(): Promise<void> {
