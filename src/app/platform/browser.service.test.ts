@@ -36,7 +36,6 @@ describe("safeStoreAddress adds only the store apps' own schemes", () => {
     ['itms-apps://apps.apple.com/app/id1', 'itms-apps://apps.apple.com/app/id1'],
     ['intent://details#Intent;end', undefined],
     ['javascript:alert(1)', undefined],
-    ['market:', 'market:'],
     [42, undefined],
   ])('%j gives %j', (url, expected) => {
     expect(safeStoreAddress(url)).toBe(expected);

@@ -152,6 +152,15 @@ describe('ApiService device id', () => {
   });
 });
 
+describe('ApiService reload', () => {
+  it('carries a given message over the reload, and nothing without one', async () => {
+    const { api, lifecycle } = await setup({ replies: [] });
+    api.reloadApp('Signed in on another device.');
+    api.reloadApp();
+    expect(lifecycle.reload.mock.calls).toEqual([[{ message: 'Signed in on another device.' }], [undefined]]);
+  });
+});
+
 describe('ApiService app-wide fields', () => {
   it('starts each run with the given values and shares them with the state', async () => {
     const { api } = await setup({ replies: [] });
