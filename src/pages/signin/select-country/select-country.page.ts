@@ -54,7 +54,7 @@ export class SelectCountryPage implements OnInit {
     private readonly storage: StorageService,
     private readonly nav: NavController,
     private readonly menu: MenuController,
-    private readonly modal: ModalController,
+    private readonly modalCtrl: ModalController,
     // Replies and timers change the screen outside Angular's events; absent when a test builds the page bare.
     private readonly cdr?: ChangeDetectorRef,
   ) {
@@ -149,7 +149,7 @@ export class SelectCountryPage implements OnInit {
     setTimeout(() => {
       void this.storage.setStorage('webAppLanguage', reply);
       if (this.modalMode) {
-        setTimeout(() => void this.modal.dismiss(MODAL_CLOSED), MODAL_CLOSE_DELAY_MS);
+        setTimeout(() => void this.modalCtrl.dismiss(MODAL_CLOSED), MODAL_CLOSE_DELAY_MS);
         return;
       }
       void this.storage.setStorage('webAppLanguage', reply);
@@ -159,7 +159,7 @@ export class SelectCountryPage implements OnInit {
   }
 
   close(): void {
-    void this.modal.dismiss(MODAL_CLOSED);
+    void this.modalCtrl.dismiss(MODAL_CLOSED);
   }
 
   private toast(message: unknown, cssClass: 'greenBg' | 'redBg'): void {
