@@ -1,4 +1,4 @@
-// Which chunks the start page asks for at once, before the main bundle has run: the ones every start needs
+// Which chunks the start page asks for at once, beside the main bundle and before it has run: the ones every start needs
 // (the slider elements registered before boot, the store's driver) and, for a start with a stored login, the
 // tab bar and the home tab with everything they import. Without this each import level is found only when the
 // one above it has run: a chain of round trips on a phone's network before the home can ask for its data.
@@ -38,8 +38,13 @@ export function writeStartPreloads(dist) {
   const lists = startPreloads(JSON.parse(readFileSync(statsFile, 'utf8')));
   rmSync(statsFile);
   const indexFile = join(dist, 'index.html');
-  const html = readFileSync(indexFile, 'utf8');
+  let html = readFileSync(indexFile, 'utf8');
   if (!html.includes(MARKER)) throw new Error('index.html has no start-preloads marker');
-  writeFileSync(indexFile, html.replace(MARKER, JSON.stringify(lists)));
-  return lists;
+  // The main bundle too is asked for by the start page, once its frame is on screen.
+  const mainTag = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/.exec(html);
+  if (!mainTag) throw new Error('index.html has no main bundle tag');
+  html = html.replace(mainTag[0], '');
+  const filled = { main: mainTag[1], ...lists };
+  writeFileSync(indexFile, html.replace(MARKER, JSON.stringify(filled)));
+  return filled;
 }

@@ -27,11 +27,12 @@ describe('remote stylesheet', () => {
 describe('the start page before the framework loads', () => {
   const html = readFileSync(join(process.cwd(), 'src/index.html'), 'utf8');
   const inlineScript = /<script>([\s\S]*?)<\/script>/.exec(html)![1];
-  const LISTS = { always: ['chunk-slider.js'], home: ['chunk-tabs.js', 'chunk-home.js'] };
+  const LISTS = { main: 'main-app.js', always: ['chunk-slider.js'], home: ['chunk-tabs.js', 'chunk-home.js'] };
 
   // As the browser runs it: the inline script at the top of the page, with the lists the build writes in.
   async function startPage(flag: string | null, lists: typeof LISTS | null = LISTS) {
     document.head.innerHTML = '';
+    document.body.innerHTML = '';
     document.documentElement.className = '';
     localStorage.clear();
     if (flag !== null) localStorage.setItem(SIGNED_IN_START_KEY, flag);
@@ -39,10 +40,11 @@ describe('the start page before the framework loads', () => {
     new Function(script)();
     const homeFrame = document.documentElement.classList.contains(SIGNED_IN_START_CLASS);
     // The chunks are asked for after the frame's first paint.
-    expect(document.head.querySelectorAll('link[rel=modulepreload]')).toHaveLength(0);
+    expect(document.querySelectorAll('link[rel=modulepreload], script')).toHaveLength(0);
     await new Promise((resolve) => setTimeout(resolve, 50));
     const preloads = [...document.head.querySelectorAll('link[rel=modulepreload]')].map((l) => l.getAttribute('href'));
-    return { homeFrame, preloads };
+    const main = [...document.body.querySelectorAll('script[type=module]')].map((s) => s.getAttribute('src'));
+    return { homeFrame, preloads, main };
   }
 
   it.each<[string, string | null, boolean, string[]]>([
@@ -50,11 +52,12 @@ describe('the start page before the framework loads', () => {
     ['a first start', null, false, ['chunk-slider.js']],
     ['a flag of another value', 'true', false, ['chunk-slider.js']],
   ])('%s: home frame %s', async (_case, flag, homeFrame, preloads) => {
-    expect(await startPage(flag)).toEqual({ homeFrame, preloads });
+    expect(await startPage(flag)).toEqual({ homeFrame, preloads, main: ['main-app.js'] });
   });
 
-  it('a page the build has not filled in still starts, with nothing preloaded', async () => {
-    expect(await startPage('1', null)).toEqual({ homeFrame: true, preloads: [] });
+  // There the build's own tag of the main bundle stays in the page and starts the app.
+  it('a page the build has not filled in loads nothing itself', async () => {
+    expect(await startPage('1', null)).toEqual({ homeFrame: true, preloads: [], main: [] });
   });
 
   it('draws the home frame in the page itself, hidden from assistive technology', () => {
