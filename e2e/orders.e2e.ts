@@ -76,6 +76,11 @@ test.describe('purchase history and order details', () => {
     await details.getByRole('button', { name: 'Send by e-mail' }).click();
     const question = page.locator('ion-alert');
     await expect(question).toContainText('Email this voucher(aarav.sharma@example.com)');
+    await expect
+      .poll(() =>
+        question.evaluate((el) => getComputedStyle((el.shadowRoot ?? el).querySelector('.alert-wrapper')!).opacity),
+      )
+      .toBe('1');
     await saveScreenshot(page, 'orders-04-share-question');
     await question.getByRole('button', { name: 'Proceed' }).click();
     await expect(page.locator('ion-toast', { hasText: 'sent to aarav.sharma@example.com' })).toBeVisible();
