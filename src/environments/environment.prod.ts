@@ -9,6 +9,4 @@ export const environment = {
   documentViewerPrefix: 'https://docs.google.com/viewer?embedded=true&url=',
   communicationDocument: 'https://assets.tamzoruvavu.in/communication.pdf',
   sampleLeaflet: 'https://assets.tamzoruvavu.in/leaflet.pdf',
-  playStoreUrl: 'https://play.google.com/store/apps/details?id=in.tamzoru.vavu',
-  appStoreUrl: 'https://apps.apple.com/app/id0000000000',
 };
