@@ -103,4 +103,19 @@ export const AppRoutes: Routes = [
     loadChildren: () =>
       import('../pages/redeem/voucher-detail-otp/voucher-detail-otp.module').then((m) => m.VoucherDetailOtpPageModule),
   },
+  // Order details and purchase history
+  {
+    path: 'my-purchase-history',
+    loadChildren: () =>
+      import('../pages/redeem/my-purchase-history/my-purchase-history.module').then(
+        (m) => m.MyPurchaseHistoryPageModule,
+      ),
+  },
+  {
+    path: 'my-purchase-history-details',
+    loadChildren: () =>
+      import('../pages/redeem/my-purchase-history-details/my-purchase-history-details.module').then(
+        (m) => m.MyPurchaseHistoryDetailsPageModule,
+      ),
+  },
 ];

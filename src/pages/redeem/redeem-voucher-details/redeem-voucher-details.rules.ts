@@ -1,3 +1,4 @@
+import { ORDER_DETAILS_PATH, orderResultHandOver } from '../../../app/models/order-result';
 import { HandOverParams } from '../../../app/models/records';
 import { DealOffer, Origin } from './charges.rules';
 
@@ -195,11 +196,8 @@ export function isFavourite(favStatus: unknown): boolean {
 
 /** Where the screen goes once the result modal closes, with the order page's hand-over. */
 export function afterResult(reply: RedemptionReply | undefined, redeemptionAutoId: unknown) {
-  if (reply?.paymentType === 'redeem') return { path: '/tabs/tab1' as const, handOver: undefined };
-  return {
-    path: '/my-purchase-history-details' as const,
-    handOver: { allData: { payment_type: reply?.paymentType, autoId: redeemptionAutoId }, commingFrom: 'detail' },
-  };
+  if (reply?.paymentType === 'redeem') return { path: '/tabs/tab1', handOver: undefined };
+  return { path: ORDER_DETAILS_PATH, handOver: orderResultHandOver('detail', redeemptionAutoId, reply?.paymentType) };
 }
 
 /** The gateway order's body for this screen (the step adds the code). */
