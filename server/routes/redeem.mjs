@@ -404,8 +404,9 @@ export const v3 = {
     });
   },
   'api/transferVisaRequest': visaPayout,
+  // A home module item carries no curated wallet: it is paid from the member's own points.
   'api/catalogueOfferRedeemV4': (record, ctx) =>
-    pointsRedemption(record, ctx, { kind: 'voucher', paymentType: 'redeem', curated: true }),
+    pointsRedemption(record, ctx, { kind: 'voucher', paymentType: 'redeem', curated: text(record.clientAccId) !== '' }),
   'api/orderCreate': orderCreate,
   'api/orderRedeem': orderRedeem,
   'api/getRedeemFeedbackForm': feedbackForm,
