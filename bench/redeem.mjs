@@ -39,7 +39,7 @@ async function shellFirstPaint(browser, origin) {
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, {
       timeout: WAIT_MS,
     });
-    return page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+    return await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
   } finally {
     await context.close();
   }
