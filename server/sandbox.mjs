@@ -6,7 +6,7 @@ import { renderSandboxPage } from './sandbox-page.mjs';
 import { findMember, issueSession, loginRecordFor, signedInStoreRecord } from './sessions.mjs';
 import { resetState } from './state.mjs';
 
-const SWITCHES = ['maintenance', 'forceLogout', ...GATE_SWITCHES.map(([key]) => key)];
+const SWITCHES = ['maintenance', 'forceLogout', ...GATE_SWITCHES.map(([key]) => key), 'paymentGatewayOff'];
 
 function parseJsonBody(body) {
   if (typeof body !== 'string' || body === '') return {};

@@ -14,4 +14,6 @@ export const environment = {
   communicationDocument: '/sandbox-assets/remote/communication.pdf',
   // Sample leaflet shown by the embedded web page screen.
   sampleLeaflet: '/sandbox-assets/remote/leaflet.pdf',
+  // Signs the web checkout sheet's payments as the gateway would; the sandbox server holds the same value.
+  gatewaySandboxSecret: 'c2FuZGJveC1nYXRld2F5LXNlY3JldC0yNg==',
 };
