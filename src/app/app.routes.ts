@@ -90,4 +90,17 @@ export const AppRoutes: Routes = [
     path: 'zoomitem',
     loadChildren: () => import('./components/zoomitem/zoomitem.module').then((m) => m.ZoomitemPageModule),
   },
+  // Wallet area: physical gift addresses and preview, holiday enquiry, donation.
+  {
+    path: 'redeemVoucherAddress',
+    loadChildren: () =>
+      import('../pages/redeem/redeem-voucher-address/redeem-voucher-address.module').then(
+        (m) => m.RedeemVoucherAddressPageModule,
+      ),
+  },
+  {
+    path: 'redeemHoliday',
+    loadChildren: () =>
+      import('../pages/redeem/redeem-holiday/redeem-holiday.module').then((m) => m.RedeemHolidayPageModule),
+  },
 ];
