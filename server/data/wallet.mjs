@@ -20,7 +20,6 @@ export const NEAREST_EXPIRY = {
 };
 
 export const TOP_UP_MAX_DIGITS = 6;
-export const GATEWAY_KEY_ID = 'rzp_test_TzrSandbox01';
 export const GATEWAY_LOGO = '/sandbox-assets/remote/prod/kovraweb/assets/api_images/images/icon/Addmoney.svg';
 
 // ---- Server-defined forms -----------------------------------------------------------------------------

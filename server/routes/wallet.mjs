@@ -1,9 +1,10 @@
 // The wallet area: the wallet tab's statement fields and top-up, the server-defined forms, saved addresses
 // with the pin-code lookup, the holiday enquiry, donations and the curated physical gift order.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
+import { CURATED_WALLETS } from '../data/home.mjs';
+import { dealRecord } from '../data/redeem.mjs';
 import {
   FORMS,
-  GATEWAY_KEY_ID,
   GATEWAY_LOGO,
   NEAREST_EXPIRY,
   PIN_CODE_REFUSED,
@@ -16,9 +17,9 @@ import { sealEnvelope } from '../envelope.mjs';
 import { addOrder, addPoints, spendPoints } from '../ledger.mjs';
 import { isPlainObject, refused } from '../replies.mjs';
 import { requireSession } from '../sessions.mjs';
+import { amountDue, NOT_ENOUGH_POINTS, otpRefusal, signatureIsRight, spendOtp } from './redeem.mjs';
 import { creditedByCodes } from './stories-alerts.mjs';
 
-const WRONG_CODE = 'The verification code is incorrect. Please check and try again.';
 const ADDRESS_FIELDS = [
   'name',
   'address',
@@ -55,18 +56,6 @@ function addressesOf(state, member) {
   return list;
 }
 
-function codeIsRight(record, ctx) {
-  return text(record.otp) === ctx.settings.signInCode;
-}
-
-/** The gateway signs "order_id|payment_id" with the merchant's secret; a settlement must carry that. */
-function signatureIsRight(ctx, orderId, paymentId, signature) {
-  const secret = ctx.settings.gatewaySecret ?? 'sandbox-gateway-secret';
-  const expected = createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex');
-  const given = Buffer.from(text(signature));
-  return given.length === expected.length && timingSafeEqual(given, Buffer.from(expected));
-}
-
 /** What the wallet tab reads of the statement reply besides the balance. */
 export function walletStatementFields(ctx, member) {
   return {
@@ -87,10 +76,18 @@ function addWallet(record, ctx) {
   if (!new RegExp(`^[1-9]\\d{0,${TOP_UP_MAX_DIGITS - 1}}$`).test(amount)) {
     return refused('Please enter a whole amount in rupees.');
   }
-  if (!codeIsRight(record, ctx)) return refused(WRONG_CODE);
+  const refusal = otpRefusal(ctx, member, record.otp);
+  if (refusal) return refusal;
+  spendOtp(ctx, member);
   const id = `order_${randomBytes(7).toString('hex')}`;
   walletState(ctx.state).topUps.set(id, { mobile: member.mobile, amount: Number(amount), settled: false });
-  const order = { id, key: GATEWAY_KEY_ID, name: member.name, contact: member.mobile, amount: Number(amount) * 100 };
+  const order = {
+    id,
+    key: ctx.settings.gatewayKeyId,
+    name: member.name,
+    contact: member.mobile,
+    amount: Number(amount) * 100,
+  };
   return {
     success: 1,
     message: 'Order created',
@@ -105,7 +102,7 @@ function approveWallet(record, ctx) {
   const topUp = walletState(ctx.state).topUps.get(orderId);
   if (!topUp || topUp.mobile !== member.mobile) return refused('We could not find this payment order.');
   if (topUp.settled) return refused('This payment has already been added to your wallet.');
-  if (!signatureIsRight(ctx, orderId, text(record.paymentId), record.signature)) {
+  if (!signatureIsRight(ctx.settings.gatewaySecret, orderId, text(record.paymentId), record.signature)) {
     return refused(`The payment could not be verified. Reference: ${orderId}`);
   }
   topUp.settled = true;
@@ -194,45 +191,72 @@ function holidayEnquiry(record, ctx) {
 
 function donation(record, ctx) {
   const { member } = requireSession(record, ctx);
-  if (!codeIsRight(record, ctx)) return refused(WRONG_CODE);
+  const deal = dealRecord(record.dealId);
+  if (!deal || deal.flag !== 'donation') return refused('This cause is no longer taking donations.');
+  const refusal = otpRefusal(ctx, member, record.otp);
+  if (refusal) return refusal;
   const values = isPlainObject(record.data) ? record.data : {};
   const amount = Number(text(values.amount));
+  const minimum = Number(deal.offers[0]?.actualPrice ?? 0);
   if (!Number.isFinite(amount) || amount <= 0) return refused('Please enter the amount to donate.');
+  if (amount < minimum) return refused(`The smallest donation for this cause is ₹${minimum}.`);
   if (!spendPoints(ctx.state, member, amount, creditedByCodes(ctx.state, member.mobile))) {
-    return refused('Insufficient balance in your wallet.');
+    return refused(NOT_ENOUGH_POINTS);
   }
+  spendOtp(ctx, member);
   const order = addOrder(ctx.state, member, {
     kind: 'donation',
-    title: text(values.causeName) || 'Donation',
-    image: '',
+    title: deal.merchantName,
+    image: deal.merchantLogo,
     points: amount,
     amountPaid: 0,
     paymentType: 'donation',
     status: 'Donated',
-    reference: text(record.dealId),
+    dealId: deal.dealId,
+    offerId: text(record.offerId),
+    denomination: amount,
+    details: { ...values },
   });
   return { success: 1, message: 'Thank you for your donation.', orderId: order.orderId, paymentType: 'donation' };
 }
 
 function curatedPhysicalRedeem(record, ctx) {
   const { member } = requireSession(record, ctx);
-  if (!codeIsRight(record, ctx)) return refused(WRONG_CODE);
+  const deal = dealRecord(record.dealId);
+  const offer = deal?.offers.find((one) => one.offerId === text(record.offerId));
+  if (!deal || !offer) return refused('This offer is no longer available. Please choose another one.');
+  const refusal = otpRefusal(ctx, member, record.otp);
+  if (refusal) return refusal;
   const address = addressesOf(ctx.state, member).find((one) => one.addressId === text(record.addressId));
   if (!address) return refused('Please choose a saved address.');
-  if (!text(record.catalogueId)) return refused('This gift is not in your curated wallet.');
+  const wallet = CURATED_WALLETS.find((one) => one.clientAccId === text(record.clientAccId));
+  if (!wallet) return refused('This curated wallet is not available any more.');
+  const due = amountDue(deal, offer, { curated: true });
+  if (Number(String(wallet.balance).replace(/,/g, '')) < due) return refused(NOT_ENOUGH_POINTS);
+  spendOtp(ctx, member);
   const order = addOrder(ctx.state, member, {
     kind: 'physical',
-    title: 'Curated gift',
-    image: '',
+    title: deal.merchantName,
+    image: deal.merchantLogo,
     // Paid from the curated wallet, not from the member's own points.
     points: 0,
     amountPaid: 0,
     paymentType: 'shopping',
     status: 'Order placed',
+    dealId: deal.dealId,
+    offerId: offer.offerId,
+    denomination: offer.actualPrice,
     address: { ...address },
-    reference: text(record.offerId),
+    reference: text(record.catalogueId),
   });
-  return { success: 1, message: 'Your order has been placed.', orderId: order.orderId, paymentType: 'shopping' };
+  return {
+    success: 1,
+    message: 'Your order has been placed.',
+    orderId: order.orderId,
+    paymentType: 'shopping',
+    dealImg: deal.merchantLogo,
+    dealName: deal.merchantName,
+  };
 }
 
 export const v3 = {
