@@ -9,6 +9,8 @@ import { EventService } from '../../../app/services/event.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { FAILURE_TEXT } from '../../../app/services/transport.service';
+import { CHECKOUT_SHEET, CheckoutOutcome } from '../../../app/platform/gateway-checkout';
+import { AlertService } from '../../../app/services/alert.service';
 import { Tab5Page } from './tab5.page';
 import { GREATER_THAN_ZERO_TEXT, WalletStatement } from './tab5.rules';
 
@@ -27,7 +29,7 @@ const STATEMENT: WalletStatement = {
   option: [{ image: '/s.svg', title: 'Account Statement', redirectFlag: '/account-statement' }],
 };
 
-async function open() {
+async function open(sheetOutcome?: CheckoutOutcome) {
   const calls: Array<{ path: string; record: Record<string, unknown> }> = [];
   const replies: Array<(r: ApiResponse | 'fail') => void> = [];
   const api = {
@@ -41,7 +43,9 @@ async function open() {
     showLoader: vi.fn(),
     hideLoader: vi.fn(),
     showToastMessage: vi.fn(async (..._args: unknown[]) => undefined),
+    decryptUsingAES256: vi.fn(async (text: string) => JSON.parse(text)),
   };
+  const sheet = { open: vi.fn(async () => sheetOutcome) };
   const nav = { navigateForward: vi.fn(async () => true), navigateRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -51,8 +55,10 @@ async function open() {
       { provide: ApiService, useValue: api },
       { provide: NavController, useValue: nav },
       { provide: StorageService, useValue: { getStorage: async () => structuredClone(RECORD) } },
+      { provide: AlertService, useValue: { create: async () => ({ present: async () => undefined }) } },
     ],
   });
+  TestBed.overrideComponent(Tab5Page, { add: { providers: [{ provide: CHECKOUT_SHEET, useValue: sheet }] } });
   const fixture = TestBed.createComponent(Tab5Page);
   const page = fixture.componentInstance;
   const el = fixture.nativeElement as HTMLElement;
@@ -76,7 +82,7 @@ async function open() {
     skeleton: el.querySelector('app-skelton-listview') !== null,
     popup: el.querySelector('.amount-popup') !== null,
   });
-  return { fixture, page, el, api, nav, calls, answer, enter, settle, shown };
+  return { fixture, page, el, api, nav, calls, answer, enter, settle, shown, sheet };
 }
 
 describe('Tab5Page', () => {
@@ -166,11 +172,11 @@ describe('Tab5Page', () => {
     await t.settle(200);
     const input = t.el.querySelector<HTMLInputElement>('.amount-input')!;
     expect([input.type, input.getAttribute('maxlength'), input.placeholder]).toEqual(['tel', '6', '₹ 00']);
-    t.page.addarr('SMS', '1');
+    await t.page.addarr('SMS', '1');
     expect(t.api.showToastMessage).toHaveBeenLastCalledWith(GREATER_THAN_ZERO_TEXT, 'bottom', 3000, 'redBg');
     input.value = '1,000';
     input.dispatchEvent(new Event('input'));
-    t.page.addarr('SMS', '1');
+    await t.page.addarr('SMS', '1');
     expect(t.api.showToastMessage).toHaveBeenLastCalledWith('Please enter integer only.', 'bottom', 3000, 'redBg');
     expect(t.calls).toHaveLength(1);
     t.el.querySelector<HTMLButtonElement>('.amount-popup .close')!.click();
@@ -193,5 +199,92 @@ describe('Tab5Page', () => {
     expect(t.calls).toHaveLength(1);
     await t.settle(40);
     expect(t.calls).toHaveLength(2);
+  });
+
+  describe('top-up', () => {
+    const ORDER = { id: 'order_1', key: 'rzp_k', name: 'Aarav', contact: '9876543210' };
+    const PAID: CheckoutOutcome = {
+      event: 'payment.success',
+      result: { razorpay_order_id: 'order_1', razorpay_payment_id: 'pay_1', razorpay_signature: 'sig' },
+    };
+
+    async function upToThePanel(outcome?: CheckoutOutcome) {
+      const t = await open(outcome);
+      await t.enter();
+      await t.answer({ success: 1, data: STATEMENT });
+      t.el.querySelector<HTMLButtonElement>('.option-row')!.click();
+      await t.settle(200);
+      const input = t.el.querySelector<HTMLInputElement>('.amount-input')!;
+      input.value = '500';
+      input.dispatchEvent(new Event('input'));
+      void t.page.addarr('SMS', '1');
+      await t.settle();
+      expect(t.calls[1]).toEqual({
+        path: 'api/sendOtp',
+        record: {
+          resendType: '1',
+          loginToken: 'tok-1',
+          otpSendType: 'SMS',
+          sendSMS: '1',
+          otpModule: 'paygate',
+          sendMail: '0',
+          countryId: '99',
+          flag: '',
+          otherData: '',
+        },
+      });
+      await t.answer({ success: 1, message: 'Code sent', timeleft: 30 });
+      expect([t.shown().popup, t.el.querySelector('app-otp-step') !== null]).toEqual([false, true]);
+      t.page.otpStep.otp.set('123456');
+      void t.page.getOrderId();
+      await t.settle();
+      expect(t.calls[2]).toEqual({
+        path: 'api/addWallet',
+        record: {
+          country: 'IN',
+          loginToken: 'tok-1',
+          is_payment_gateway: '1',
+          g_amount: '500',
+          catalog: '0',
+          otp: '123456',
+          otpRequired: '1',
+        },
+      });
+      return t;
+    }
+
+    it('pays through the sheet for the typed amount, settles, and returns home 200 ms after the green toast', async () => {
+      const t = await upToThePanel(PAID);
+      await t.answer({ success: 1, data: JSON.stringify(ORDER), tzrLogo: '/logo.svg' });
+      expect(t.sheet.open).toHaveBeenCalledWith(expect.objectContaining({ order_id: 'order_1', amount: '50000' }));
+      expect(t.calls[3]).toEqual({
+        path: 'api/approveWallet',
+        record: { loginToken: 'tok-1', country: 'IN', orderId: 'order_1', paymentId: 'pay_1', signature: 'sig' },
+      });
+      await t.answer({ success: 1, message: '₹500 has been added to your wallet.' });
+      expect(t.api.showToastMessage).toHaveBeenLastCalledWith(
+        '₹500 has been added to your wallet.',
+        'top',
+        3000,
+        'greenBg',
+      );
+      expect(t.nav.navigateForward).not.toHaveBeenCalled();
+      await t.settle(200);
+      expect(t.nav.navigateForward).toHaveBeenCalledWith('/tabs/tab1', { replaceUrl: true });
+    });
+
+    it('a cancelled sheet brings the popup back with the amount for another try', async () => {
+      const t = await upToThePanel({ event: 'payment.cancel', code: 2, description: 'Cancelled' });
+      await t.answer({ success: 1, data: JSON.stringify(ORDER), tzrLogo: '/logo.svg' });
+      expect(t.calls.map((c) => c.path)).not.toContain('api/approveWallet');
+      expect([t.shown().popup, t.page.amount(), t.el.querySelector('app-otp-step')]).toEqual([true, '500', null]);
+    });
+
+    it('a refused order keeps the panel with an empty code and the amount', async () => {
+      const t = await upToThePanel(PAID);
+      await t.answer({ success: 0, message: 'The verification code is incorrect.' });
+      expect(t.sheet.open).not.toHaveBeenCalled();
+      expect([t.page.otpStep.open(), t.page.otpStep.otp(), t.page.amount()]).toEqual([true, '', '500']);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { Component, computed, ElementRef, OnDestroy, signal, ViewChild } from '@angular/core';
+import { Component, computed, ElementRef, inject, OnDestroy, signal, ViewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -18,9 +18,14 @@ import { WatermarkFallbackDirective } from '../../../app/components/watermark/wa
 import { isSuccess, StoreRecord } from '../../../app/models/records';
 import { ApiService } from '../../../app/services/api.service';
 import { EventService } from '../../../app/services/event.service';
+import { EventsServiceNew } from '../../../app/services/events-new.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
+import { GatewayCheckout, providePaymentFlows } from '../../../app/shared/gateway-checkout/gateway-checkout.service';
+import { OtpStepComponent } from '../../../app/shared/otp-step/otp-step.component';
+import { OtpResendType, OtpSendType } from '../../../app/shared/otp-step/otp-step.rules';
+import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
 import {
   expiryLine,
   offersTopUp,
@@ -35,6 +40,8 @@ import {
 
 export const REFRESH_SPINNER_MS = 2000;
 export const REFRESH_RELOAD_MS = 500;
+export const HOME_AFTER_TOP_UP_MS = 200;
+export const HOME_AFTER_REFUSED_SETTLE_MS = 500;
 // The keyboard comes up once the popup has been drawn.
 const FOCUS_DELAY_MS = 150;
 
@@ -47,7 +54,9 @@ interface RefresherEvent {
   selector: 'app-tab5',
   templateUrl: './tab5.page.html',
   styleUrls: ['./tab5.page.scss'],
+  providers: [providePaymentFlows()],
   imports: [
+    OtpStepComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -69,6 +78,10 @@ export class Tab5Page implements OnDestroy {
   readonly texts = signal<WalletTexts>({ title: '', totalBalance: '' });
   readonly showAmountPopup = signal(false);
   readonly amount = signal('');
+
+  readonly otpStep = inject(OtpStep);
+  private readonly checkout = inject(GatewayCheckout);
+  private readonly eventsNew = inject(EventsServiceNew);
 
   readonly rows = computed(() => walletRows(this.statement()));
   readonly expiry = computed(() => expiryLine(this.statement()));
@@ -161,8 +174,54 @@ export class Tab5Page implements OnDestroy {
   }
 
   /** "continue" and the panel's resend links: the amount's checks, then the code. */
-  addarr(_sendType: 'SMS' | 'CALL', _resendType: '1' | '2'): void {
+  async addarr(sendType: OtpSendType, resendType: OtpResendType): Promise<void> {
     if (!this.amountAccepted()) return;
+    if (await this.otpStep.request({ otpModule: 'paygate', sendType, resendType })) this.showAmountPopup.set(false);
+  }
+
+  /** The panel's close icon: the member starts again from "Add Money". */
+  onPanelClosed(): void {
+    this.amount.set('');
+  }
+
+  /** The panel's confirm: the top-up order behind the code, the gateway's sheet, then the settlement. */
+  async getOrderId(): Promise<void> {
+    const amount = this.amount().trim();
+    const outcome = await this.checkout.pay(this.otpStep, {
+      body: {
+        country: this.store?.countLangData?.country_Code,
+        loginToken: this.store?.loginStorage?.loginToken,
+        is_payment_gateway: '1',
+        g_amount: amount,
+        catalog: '0',
+      },
+      amount,
+      createPath: 'api/' + URLS.addWallet,
+      settlePath: 'api/' + URLS.approveWallet,
+    });
+    switch (outcome.status) {
+      case 'settled':
+        this.amount.set('');
+        this.later(HOME_AFTER_TOP_UP_MS, () => this.goHome());
+        break;
+      case 'cancelled':
+        // Nothing was paid: the popup comes back with the amount for another try.
+        this.showAmountPopup.set(true);
+        break;
+      case 'unsettled':
+        this.amount.set('');
+        this.later(HOME_AFTER_REFUSED_SETTLE_MS, () => {
+          this.eventsNew.publishSomeData({ data: { commingFrom: 'spends' } });
+          this.goHome();
+        });
+        break;
+      case 'notSent':
+        break;
+    }
+  }
+
+  private goHome(): void {
+    this.nav.navigateForward('/tabs/tab1', { replaceUrl: true }).catch((err) => console.log('no home==', err?.message));
   }
 
   /** The amount's checks; true when the code may be asked for. */
