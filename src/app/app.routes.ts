@@ -118,4 +118,16 @@ export const AppRoutes: Routes = [
     loadChildren: () =>
       import('../pages/redeem/redeem-holiday/redeem-holiday.module').then((m) => m.RedeemHolidayPageModule),
   },
+  {
+    path: 'redeemVoucherAddressPreview',
+    loadChildren: () =>
+      import('../pages/redeem/redeem-voucher-address-preview/redeem-voucher-address-preview.module').then(
+        (m) => m.RedeemVoucherAddressPreviewPageModule,
+      ),
+  },
+  {
+    path: 'donationform',
+    loadChildren: () =>
+      import('../pages/redeem/donationform/donationform.module').then((m) => m.DonationformPageModule),
+  },
 ];
