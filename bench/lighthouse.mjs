@@ -30,6 +30,11 @@ const SIGNED_IN = [
   { name: 'home tab', path: '/tabs/tab1' },
   { name: 'redeem tab', path: '/tabs/tab3' },
   { name: 'play tab', path: '/tabs/tab4' },
+  { name: 'wallet tab', path: '/tabs/tab5' },
+  { name: 'saved addresses', path: '/redeemVoucherAddress' },
+  { name: 'holiday enquiry', path: '/redeemHoliday' },
+  { name: 'donation form', path: '/donationform' },
+  { name: 'gift order preview', path: '/redeemVoucherAddressPreview' },
 ];
 
 function chromeFlags() {
