@@ -57,13 +57,7 @@ test.describe('purchase history and order details', () => {
     await expect(details.locator('.order-title')).toHaveText('UrbanKart Shopping Vouchers 2 × ₹500');
     const asked = await sandbox.waitForRequest('api/orderDetailsV4');
     expect(asked.record).toMatchObject({ orderId: 'TV-RD-650278', paymentType: 'redeem', val: '0' });
-    await expect(details.locator('.code-value')).toHaveText([
-      'UK5520197734',
-      '1182',
-      'UK5520197735',
-      '7749',
-      '18 Dec 2027',
-    ]);
+    await expect(details.locator('.code-value')).toHaveText(['UK5520197734', '1182', 'UK5520197735', '7749']);
     await expect(details.locator('.barcode img')).toBeVisible();
     await expect(details.locator('.tncData li')).toHaveCount(3);
     await saveScreenshot(page, 'orders-03-details');
@@ -76,6 +70,11 @@ test.describe('purchase history and order details', () => {
     await details.getByRole('button', { name: 'Send by e-mail' }).click();
     const question = page.locator('ion-alert');
     await expect(question).toContainText('Email this voucher(aarav.sharma@example.com)');
+    await expect
+      .poll(() =>
+        question.evaluate((el) => getComputedStyle((el.shadowRoot ?? el).querySelector('.alert-wrapper')!).opacity),
+      )
+      .toBe('1');
     await saveScreenshot(page, 'orders-04-share-question');
     await question.getByRole('button', { name: 'Proceed' }).click();
     await expect(page.locator('ion-toast', { hasText: 'sent to aarav.sharma@example.com' })).toBeVisible();

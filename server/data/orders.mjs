@@ -298,6 +298,8 @@ function detailRows(order) {
   ];
   if (order.payee) rows.push({ keys: 'Paid to', value: order.payee });
   if (order.address) rows.push({ keys: 'Deliver to', value: order.address });
+  const expiry = Array.isArray(order.cards) ? order.cards[0]?.expiry : undefined;
+  if (expiry) rows.push({ keys: 'Valid till', value: expiry });
   rows.push({ keys: 'Status', value: order.status ?? 'Success' });
   return rows;
 }
@@ -306,19 +308,17 @@ function codeRows(order) {
   const cards = Array.isArray(order.cards) ? order.cards : [];
   const [first, ...more] = cards;
   const rows = [
-    { keys: 'Card number', value: first?.code ?? '' },
+    cards.length === 0 && order.reference
+      ? { keys: 'Reference', value: order.reference }
+      : { keys: 'Card number', value: first?.code ?? '' },
     { keys: 'PIN', value: first?.pin ?? '' },
-    // The third row is the barcode when there is one; its value stays empty, the card number is above.
-    order.barcode
-      ? { keys: 'Barcode', value: '', url: order.barcode }
-      : { keys: 'Valid till', value: first?.expiry ?? '' },
+    // The third row is the barcode's place; its value stays empty, the card number is above.
+    { keys: 'Barcode', value: '', url: order.barcode ?? '' },
   ];
   more.forEach((card, index) => {
     rows.push({ keys: `Card number ${index + 2}`, value: card.code ?? '' });
     rows.push({ keys: `PIN ${index + 2}`, value: card.pin ?? '' });
   });
-  if (order.barcode && first?.expiry) rows.push({ keys: 'Valid till', value: first.expiry });
-  if (cards.length === 0 && order.reference) rows[0] = { keys: 'Reference', value: order.reference };
   if (order.gatewayPaymentId) rows.push({ keys: 'Payment ID', value: order.gatewayPaymentId });
   return rows;
 }

@@ -99,8 +99,16 @@ function sendVoucher(channel) {
       };
     }
     const email = emailOf(member);
-    if (email === '') return refused('Please add your e-mail address in your profile first.');
-    if (emailVerifiedOf(member) === 0) return refused('Please verify your e-mail address in your profile first.');
+    if (email === '' || emailVerifiedOf(member) === 0) {
+      // The receipt that screens ask for right after an order (it carries `countryId`) is no error without an
+      // address: the order is in the history all the same.
+      if (record.countryId !== undefined) return { success: 1, message: 'Your receipt is in your purchase history.' };
+      return refused(
+        email === ''
+          ? 'Please add your e-mail address in your profile first.'
+          : 'Please verify your e-mail address in your profile first.',
+      );
+    }
     return { success: 1, message: `The details of order ${order.orderId} have been sent to ${email}.` };
   };
 }

@@ -90,6 +90,19 @@ export const AppRoutes: Routes = [
     path: 'zoomitem',
     loadChildren: () => import('./components/zoomitem/zoomitem.module').then((m) => m.ZoomitemPageModule),
   },
+  // Redemption: the deal screen and its result.
+  {
+    path: 'redeem-voucher-details',
+    loadChildren: () =>
+      import('../pages/redeem/redeem-voucher-details/redeem-voucher-details.module').then(
+        (m) => m.RedeemVoucherDetailsPageModule,
+      ),
+  },
+  {
+    path: 'voucher-detail-otp',
+    loadChildren: () =>
+      import('../pages/redeem/voucher-detail-otp/voucher-detail-otp.module').then((m) => m.VoucherDetailOtpPageModule),
+  },
   // Order details and purchase history
   {
     path: 'my-purchase-history',
