@@ -40,6 +40,8 @@ function open(gateway: unknown, options: { curated?: boolean; sheet?: CheckoutOu
 }
 
 describe('RedeemVoucherAddressPreviewPage', () => {
+  // The screen loads the result modal on first use; loaded here, the fake clock alone decides the timing.
+  beforeAll(() => import('../voucher-detail-otp/voucher-detail-otp.page'));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
@@ -87,6 +89,11 @@ describe('RedeemVoucherAddressPreviewPage', () => {
       orderId: 'TV1',
       paymentType: 'shopping',
     });
+    // The modal gets the order id only, so it shows its feedback form; its close opens the details.
+    expect(t.modals.create.mock.calls[0][0].componentProps).toEqual({ redeemptionAutoId: 'TV1' });
+    expect(t.toasts().at(-1)).toEqual(['Your order has been placed.', 'greenBg']);
+    expect(t.nav.navigateForward).not.toHaveBeenCalled();
+    await t.closeResult();
     expect(t.sendData.myParam).toEqual({ allData: { payment_type: 'shopping', autoId: 'TV1' }, commingFrom: 'detail' });
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/my-purchase-history-details', { replaceUrl: true });
   });
@@ -145,8 +152,11 @@ describe('RedeemVoucherAddressPreviewPage', () => {
     expect(t.sent('sendVoucherMail')).toEqual([
       { loginToken: 'tok-1', orderId: 'TV2', paymentType: 'paygate', countryId: '99' },
     ]);
-    expect(t.nav.navigateForward).not.toHaveBeenCalled();
-    await t.settle(200);
+    await t.settle(150);
+    expect(t.modals.create).not.toHaveBeenCalled();
+    await t.settle(30);
+    expect(t.modals.create.mock.calls[0][0].componentProps).toEqual({ redeemptionAutoId: 'TV2' });
+    await t.closeResult();
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/my-purchase-history-details', { replaceUrl: true });
   });
 

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CustomSizebuttonComponent } from '../../../app/components/custom-sizebutton/custom-sizebutton.component';
 import { WatermarkFallbackDirective } from '../../../app/components/watermark/watermark-fallback.directive';
@@ -55,6 +56,7 @@ export class RedeemVoucherAddressPreviewPage implements OnInit {
   readonly otpStep = inject(OtpStep);
   readonly split = inject(SplitPayment);
   private readonly checkout = inject(GatewayCheckout);
+  private readonly modals = inject(ModalController);
 
   readonly handOver: AddressHandOver;
   readonly deal;
@@ -150,8 +152,8 @@ export class RedeemVoucherAddressPreviewPage implements OnInit {
       ),
     );
     if (!reply || !isSuccess(reply.success)) return;
+    await this.showResult(reply);
     this.toast(reply.message, 'greenBg');
-    this.showResult(reply);
   }
 
   private async gatewayOrder(): Promise<void> {
@@ -172,7 +174,7 @@ export class RedeemVoucherAddressPreviewPage implements OnInit {
     });
     if (outcome.status === 'settled') {
       void this.receiptMail(outcome.reply);
-      setTimeout(() => this.showResult(outcome.reply), RESULT_AFTER_CAPTURE_MS);
+      setTimeout(() => void this.showResult(outcome.reply), RESULT_AFTER_CAPTURE_MS);
     } else if (outcome.status === 'unsettled') {
       setTimeout(() => this.goHome(), HOME_AFTER_REFUSED_CAPTURE_MS);
     }
@@ -193,12 +195,30 @@ export class RedeemVoucherAddressPreviewPage implements OnInit {
     }
   }
 
-  /** The order is placed: its details follow, replacing this screen so back does not return here. */
-  private showResult(reply: ApiResponse): void {
-    this.sendData.myParam = orderResultHandOver('detail', reply['orderId'], reply['paymentType']);
-    this.nav
-      .navigateForward(ORDER_DETAILS_PATH, { replaceUrl: true })
-      .catch((err) => console.log('no order details==', err?.message));
+  /**
+   * The result modal with its feedback form; however it closes, the order details follow, replacing this
+   * screen so back does not return here.
+   */
+  private async showResult(reply: ApiResponse): Promise<void> {
+    const openDetails = () => {
+      this.sendData.myParam = orderResultHandOver('detail', reply['orderId'], reply['paymentType']);
+      this.nav
+        .navigateForward(ORDER_DETAILS_PATH, { replaceUrl: true })
+        .catch((err) => console.log('no order details==', err?.message));
+    };
+    try {
+      const { VoucherDetailOtpPage } = await import('../voucher-detail-otp/voucher-detail-otp.page');
+      const modal = await this.modals.create({
+        component: VoucherDetailOtpPage,
+        componentProps: { redeemptionAutoId: reply['orderId'] },
+      });
+      void modal.onWillDismiss().then(openDetails);
+      await modal.present();
+    } catch (err) {
+      // The order is placed whatever happened to the modal: the member still gets its details.
+      console.log('result modal failed==', err instanceof Error ? err.message : err);
+      openDetails();
+    }
   }
 
   private goHome(): void {

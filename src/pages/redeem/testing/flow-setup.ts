@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { StoreRecord } from '../../../app/models/records';
@@ -51,6 +52,14 @@ export function mountPayingScreen<T>(
   fake.api.totalbalance = options.totalbalance ?? 5000;
   const nav = { navigateForward: vi.fn(async (..._args: unknown[]) => true), back: vi.fn() };
   const sheet = { open: vi.fn(async () => options.sheet ?? PAID) };
+  // The result modal: opened with its inputs, closed by the test.
+  let closeModal: () => void = () => undefined;
+  const modals = {
+    create: vi.fn(async (_opts: { componentProps?: Record<string, unknown> }) => {
+      const closed = new Promise<void>((resolve) => (closeModal = resolve));
+      return { present: async () => undefined, onWillDismiss: () => closed };
+    }),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -62,7 +71,14 @@ export function mountPayingScreen<T>(
       { provide: AlertService, useValue: { create: async () => ({ present: async () => undefined }) } },
     ],
   });
-  TestBed.overrideComponent(screen, { add: { providers: [{ provide: CHECKOUT_SHEET, useValue: sheet }] } });
+  TestBed.overrideComponent(screen, {
+    add: {
+      providers: [
+        { provide: CHECKOUT_SHEET, useValue: sheet },
+        { provide: ModalController, useValue: modals },
+      ],
+    },
+  });
   const sendData = TestBed.inject(SendDataService);
   options.handOver(sendData);
   const fixture = TestBed.createComponent(screen);
@@ -78,5 +94,22 @@ export function mountPayingScreen<T>(
     target.click();
     await settle();
   };
-  return { ...fake, fixture, page: fixture.componentInstance, el, nav, sheet, sendData, settle, answer, tap };
+  const closeResult = async () => {
+    closeModal();
+    await settle();
+  };
+  return {
+    ...fake,
+    fixture,
+    page: fixture.componentInstance,
+    el,
+    nav,
+    sheet,
+    modals,
+    closeResult,
+    sendData,
+    settle,
+    answer,
+    tap,
+  };
 }
