@@ -66,6 +66,9 @@ test.describe('discovery', () => {
     // A category opened on the home tab is what the redeem tab asks for next: its sub-categories.
     await page.locator('ion-tab-button[tab="tab1"]').click();
     await page.locator('app-tab1 button.category', { hasText: 'Food & Dining' }).click();
+    await page.waitForURL('**/voucher-list');
+    await page.locator('app-voucher-list ion-back-button').click();
+    await page.waitForURL('**/tabs/tab1');
     await page.locator('ion-tab-button[tab="tab3"]').click();
     await expect(redeem.locator('ion-title')).toHaveText('Food & Dining');
     await expect(redeem.locator('.category-row .category-name')).toHaveText([
