@@ -30,6 +30,11 @@ const SIGNED_IN = [
   { name: 'home tab', path: '/tabs/tab1' },
   { name: 'redeem tab', path: '/tabs/tab3' },
   { name: 'play tab', path: '/tabs/tab4' },
+  { name: 'voucher list', path: '/voucher-list' },
+  { name: 'curated wallets', path: '/curatedlist' },
+  { name: 'curated gift options', path: '/curetedgift' },
+  { name: 'e-wallet list', path: '/ewaletlist' },
+  { name: 'visa list', path: '/visalist' },
 ];
 
 function chromeFlags() {
