@@ -50,14 +50,14 @@ test.describe('catalogue lists', () => {
     const gifts = page.locator('app-curetedgift');
     await expect(gifts.locator('ion-title')).toHaveText('Curated Rewards');
     await expect(gifts.locator('.gift-tile .merchant')).toHaveText([
-      'GiftGenie',
+      'GiftGenie Curated Card',
       'UrbanKart',
       'UPI Transfer',
       'Bank Transfer',
       'Paytm Wallet',
       'Visa Card Payout',
-      'Annapurna Meals Trust',
-      'Brass Diya Set',
+      'Sahyog Flood Relief Fund',
+      'Kitchen Essentials Pressure Cooker (5 L)',
     ]);
     const asked = await sandbox.waitForRequest('api/catalogueWalletDetailV6');
     expect(asked.record).toMatchObject({
@@ -85,10 +85,10 @@ test.describe('catalogue lists', () => {
 
     // A voucher tile is redeemed against the wallet: the redemption screen asks for the tile's deal.
     await sandbox.clearRequests();
-    await gifts.locator('.gift-tile', { hasText: 'GiftGenie' }).click();
+    await gifts.locator('.gift-tile', { hasText: 'GiftGenie Curated Card' }).click();
     await page.waitForURL('**/redeem-voucher-details');
     const deal = await sandbox.waitForRequest('api/dealDetail');
-    expect(deal.record).toMatchObject({ dealId: '5115' });
+    expect(deal.record).toMatchObject({ dealId: '9101' });
   });
 
   test('a Visa payout from the home row: the funding clients, the terms formatted, a row sent on', async ({
@@ -113,7 +113,7 @@ test.describe('catalogue lists', () => {
     await visa.getByRole('button', { name: 'Transfer from Tamzoru Vavu Rewards' }).click();
     await page.waitForURL('**/redeem-voucher-details');
     const deal = await sandbox.waitForRequest('api/dealDetail');
-    expect(deal.record).toMatchObject({ dealId: '7801' });
+    expect(deal.record).toMatchObject({ dealId: '9301' });
   });
 
   test('a category’s vouchers, the curated wallets and the e-wallet list', async ({ page, sandbox }) => {
@@ -141,11 +141,10 @@ test.describe('catalogue lists', () => {
 
     await openInApp(page, '/curatedlist');
     const wallets = page.locator('app-curatedlist');
-    await expect(wallets.locator('.summary-total')).toHaveText('INR 9,000.00');
+    await expect(wallets.locator('.summary-total')).toHaveText('INR 7,000.00');
     await expect(wallets.locator('.wallet .received')).toHaveText([
       'Received Diwali Celebrations 2026',
       'Received Long Service Award',
-      'Received Northwind Technologies',
     ]);
     await expect(wallets.locator('.wallet .amount').first()).toHaveText('INR 3,000.00');
     await saveScreenshot(page, 'curated-wallets');

@@ -11,8 +11,7 @@ export const RUPEES = new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2,
 const [DIWALI, SERVICE_AWARD] = CURATED_WALLETS;
 
 // What each wallet was funded with and what the member had spent of it before this run; the home's
-// balances (2,000.00 and 5,000.00) are what is left. The third is the wallet that today's alert announces
-// (its catalogue and account ids are the alert's).
+// balances (2,000.00 and 5,000.00) are what is left.
 export const CURATED = [
   {
     origCatalogue: DIWALI.origCatalogue,
@@ -38,53 +37,34 @@ export const CURATED = [
     createDate: '01 Dec 2026',
     expDate: '30 Nov 2027',
   },
-  {
-    origCatalogue: 'CAT-3107',
-    clientAccId: 'CA-55102',
-    clientName: 'Northwind Technologies',
-    clientId: 'CL-23',
-    companyLogo: `${PICS}/logo/northwind.svg`,
-    currency: 'INR',
-    amount: 2000,
-    spentBefore: 0,
-    createDate: '28 Dec 2026',
-    expDate: '27 Jun 2027',
-  },
 ];
 
 // Gift tiles by catalogue: [flag, name, picture, deal id and type for the tiles that open the redemption screen].
-// The voucher deals are discovery's (5115 GiftGenie, 5102 UrbanKart, 5124 Himalaya Stays, 5204 ChaiChai Café);
-// the donation and the physical gifts are deals of their own.
+// The ids are the redemption area's deals: its curated card (9101), donation (9401) and physical gift (9501),
+// and discovery's vouchers (5102 UrbanKart, 5124 Himalaya Stays, 5204 ChaiChai Café).
 export const GIFT_TILES = {
   [DIWALI.origCatalogue]: [
-    ['redeem', 'GiftGenie', 'giftgenie', '5115', '2'],
+    ['redeem', 'GiftGenie Curated Card', 'giftgenie', '9101', '2'],
     ['redeem', 'UrbanKart', 'urbankart', '5102', '2'],
     ['upi', 'UPI Transfer', 'upi'],
     ['bank', 'Bank Transfer', 'bank'],
     ['paytm', 'Paytm Wallet', 'paytm'],
     ['visa', 'Visa Card Payout', 'visa'],
-    ['donation', 'Annapurna Meals Trust', 'annapurna', '7201', '4'],
-    ['shopping', 'Brass Diya Set', 'diya-set', '7301', '3'],
+    ['donation', 'Sahyog Flood Relief Fund', 'relief', '9401', '4'],
+    ['shopping', 'Kitchen Essentials Pressure Cooker (5 L)', 'cooker', '9501', '5'],
   ],
   [SERVICE_AWARD.origCatalogue]: [
     ['redeem', 'Himalaya Stays', 'himalaya-stays', '5124', '2'],
     ['redeem', 'ChaiChai Café', 'chaichai', '5204', '2'],
-    ['shopping', 'Leather Travel Duffel', 'duffel', '7302', '3'],
     ['bank', 'Bank Transfer', 'bank'],
     ['visa', 'Visa Card Payout', 'visa'],
-  ],
-  'CAT-3107': [
-    ['redeem', 'GiftGenie', 'giftgenie', '5115', '2'],
-    ['upi', 'UPI Transfer', 'upi'],
-    ['paytm', 'Paytm Wallet', 'paytm'],
-    ['donation', 'Annapurna Meals Trust', 'annapurna', '7201', '4'],
   ],
 };
 
 export const giftPicture = (slug) => `${PICS}/gift/${slug}.svg`;
 
 // The deal under which the server makes every Visa payout; the redemption screen loads it by this id.
-export const VISA_DEAL = { dealId: '7801', dealType: '5' };
+export const VISA_DEAL = { dealId: '9301', dealType: '3' };
 
 export const VISA_TNC =
   '<p>Points move to the Visa card registered with your employer at <b>1 point = ₹1</b>, converted at the day’s rate.</p>' +

@@ -20,39 +20,20 @@ function idOf(value) {
   return typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
 }
 
-function spentOf(state, member) {
-  if (!state.catalogue) state.catalogue = { spent: new Map() };
-  let spent = state.catalogue.spent.get(member.mobile);
-  if (!spent) {
-    spent = new Map();
-    state.catalogue.spent.set(member.mobile, spent);
-  }
-  return spent;
-}
-
 function findWallet(catalogueId, clientAccId) {
   return CURATED.find((wallet) => wallet.origCatalogue === catalogueId && wallet.clientAccId === clientAccId);
 }
 
-/** What is left on a curated wallet in this run; undefined for a wallet the member does not hold. */
-export function curatedBalance(state, member, catalogueId, clientAccId) {
-  const wallet = findWallet(idOf(catalogueId), idOf(clientAccId));
-  if (!wallet) return undefined;
-  return wallet.amount - wallet.spentBefore - (spentOf(state, member).get(wallet.origCatalogue) ?? 0);
+/**
+ * What is left on a curated wallet in this run. The redemption area books what its curated redemptions take
+ * (by client account, in its own per-run state); this list only reads it, so both show the same balance.
+ */
+function curatedBalance(state, wallet) {
+  const spent = state.redeem?.curatedSpent?.get(wallet.clientAccId) ?? 0;
+  return Math.max(0, wallet.amount - wallet.spentBefore - spent);
 }
 
-/** Takes points off a curated wallet; false (and nothing moved) when the wallet is unknown or holds fewer. */
-export function spendCurated(state, member, catalogueId, clientAccId, points) {
-  const amount = Number(points);
-  const left = curatedBalance(state, member, catalogueId, clientAccId);
-  if (left === undefined || !Number.isFinite(amount) || amount < 0 || amount > left) return false;
-  const spent = spentOf(state, member);
-  const id = idOf(catalogueId);
-  spent.set(id, (spent.get(id) ?? 0) + amount);
-  return true;
-}
-
-function walletRow(state, member, wallet) {
+function walletRow(state, wallet) {
   return {
     companyLogo: wallet.companyLogo,
     clientName: wallet.clientName,
@@ -60,14 +41,14 @@ function walletRow(state, member, wallet) {
     amount: RUPEES.format(wallet.amount),
     createDate: wallet.createDate,
     expDate: wallet.expDate,
-    balance: RUPEES.format(curatedBalance(state, member, wallet.origCatalogue, wallet.clientAccId)),
+    balance: RUPEES.format(curatedBalance(state, wallet)),
     origCatalogue: wallet.origCatalogue,
     clientAccId: wallet.clientAccId,
   };
 }
 
-function curatedWallets(state, member) {
-  const balances = CURATED.map((wallet) => curatedBalance(state, member, wallet.origCatalogue, wallet.clientAccId));
+function curatedWallets(state) {
+  const balances = CURATED.map((wallet) => curatedBalance(state, wallet));
   const soonest = CURATED[0];
   return {
     success: 1,
@@ -75,15 +56,15 @@ function curatedWallets(state, member) {
     currencyCountry: 'INR',
     totalBalance: RUPEES.format(balances.reduce((sum, left) => sum + left, 0)),
     expiryText: `INR ${RUPEES.format(balances[0])} of your curated rewards expires on ${soonest.expDate}.`,
-    data: CURATED.map((wallet) => walletRow(state, member, wallet)),
+    data: CURATED.map((wallet) => walletRow(state, wallet)),
   };
 }
 
-function giftOptions(state, member, record) {
+function giftOptions(state, record) {
   const wallet = findWallet(idOf(record.catalogueId), idOf(record.clientAccId));
   if (!wallet) return refused('This curated wallet is no longer available.');
   // Tiles carry the wallet's balance as plain figures: the redemption screen weighs offers against it.
-  const balance = curatedBalance(state, member, wallet.origCatalogue, wallet.clientAccId).toFixed(2);
+  const balance = curatedBalance(state, wallet).toFixed(2);
   const tiles = GIFT_TILES[wallet.origCatalogue].map(([flag, merchantName, picture, dealId, dealType]) => ({
     flag,
     merchantName,
@@ -104,7 +85,7 @@ function visaClients(state, member, record) {
   } else {
     const wallet = findWallet(catalogueId, idOf(record.clientAccId));
     if (!wallet) return refused('This curated wallet cannot pay out to a Visa card.');
-    const left = curatedBalance(state, member, wallet.origCatalogue, wallet.clientAccId);
+    const left = curatedBalance(state, wallet);
     rows = [
       {
         clientName: wallet.clientName,
@@ -121,13 +102,13 @@ function visaClients(state, member, record) {
 
 export const v3 = {
   'api/curatedWalletV4': (record, ctx) => {
-    const { member } = requireSession(record, ctx);
-    return curatedWallets(ctx.state, member);
+    requireSession(record, ctx);
+    return curatedWallets(ctx.state);
   },
 
   'api/catalogueWalletDetailV6': (record, ctx) => {
-    const { member } = requireSession(record, ctx);
-    return giftOptions(ctx.state, member, record);
+    requireSession(record, ctx);
+    return giftOptions(ctx.state, record);
   },
 
   'api/visaDetail': (record, ctx) => {
