@@ -38,6 +38,11 @@ const SIGNED_IN = [
   { name: 'holiday enquiry', path: '/redeemHoliday' },
   { name: 'donation form', path: '/donationform' },
   { name: 'gift order preview', path: '/redeemVoucherAddressPreview' },
+  { name: 'voucher list', path: '/voucher-list' },
+  { name: 'curated wallets', path: '/curatedlist' },
+  { name: 'curated gift options', path: '/curetedgift' },
+  { name: 'e-wallet list', path: '/ewaletlist' },
+  { name: 'visa list', path: '/visalist' },
 ];
 
 function chromeFlags() {
