@@ -232,7 +232,11 @@ function curatedPhysicalRedeem(record, ctx) {
   const wallet = CURATED_WALLETS.find((one) => one.clientAccId === text(record.clientAccId));
   if (!wallet) return refused('This curated wallet is not available any more.');
   const due = amountDue(deal, offer, { curated: true });
-  if (Number(String(wallet.balance).replace(/,/g, '')) < due) return refused(NOT_ENOUGH_POINTS);
+  // Curated spends are booked where the redemption area books its own, so every list shows one balance.
+  const spentFrom = ctx.state.redeem.curatedSpent;
+  const spent = spentFrom.get(wallet.clientAccId) ?? 0;
+  if (Number(String(wallet.balance).replace(/,/g, '')) - spent < due) return refused(NOT_ENOUGH_POINTS);
+  spentFrom.set(wallet.clientAccId, Math.round((spent + due) * 100) / 100);
   spendOtp(ctx, member);
   const order = addOrder(ctx.state, member, {
     kind: 'physical',
