@@ -1,14 +1,46 @@
 import type { Page } from '@playwright/test';
-import { expect, REGISTERED_MEMBER, saveScreenshot, test, type Sandbox } from './helpers';
+import { expect, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, test, type Sandbox } from './helpers';
 
+/** A screenshot once transitions and the loader have gone and every picture has arrived. */
+async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ) && [...document.images].every((img) => img.complete),
+  );
+  await saveRawScreenshot(page, name);
+}
+
+const rupees = (amount: number) =>
+  amount.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** The wallet tab and the balance it opened with (journeys before this one may have spent some). */
 async function openWallet(page: Page, sandbox: Sandbox) {
   await sandbox.startSignedIn(page, REGISTERED_MEMBER);
   await page.waitForURL('**/tabs/tab1');
-  await expect(page.locator('app-tab1 .wallet-amount')).toHaveText('INR 12,450.00');
+  const homeAmount = page.locator('app-tab1 .wallet-amount');
+  await expect(homeAmount).toHaveText(/^INR [\d,]+\.\d\d$/);
+  const start = Number((await homeAmount.innerText()).replace(/[^\d.]/g, ''));
   await page.locator('ion-tab-button[tab="tab5"]').click();
   const wallet = page.locator('app-tab5');
-  await expect(wallet.locator('.balance')).toHaveText('₹ 12,450.00');
-  return wallet;
+  await expect(wallet.locator('.balance')).toHaveText(`₹ ${rupees(start)}`);
+  return { wallet, start };
+}
+
+/** From the home's Diwali curated wallet to one of its gift tiles on the redemption screen. */
+async function curatedDeal(page: Page, sandbox: Sandbox, tile: string) {
+  await sandbox.startSignedIn(page, REGISTERED_MEMBER);
+  await page.waitForURL('**/tabs/tab1');
+  await expect(page.locator('app-tab1 .wallet-amount')).toHaveText(/^INR [\d,]+\.\d\d$/);
+  await page.locator('app-tab1 .row-card', { hasText: 'Diwali Celebrations 2026' }).click();
+  await page.waitForURL('**/curetedgift');
+  await page.locator('app-curetedgift .gift-tile', { hasText: tile }).click();
+  await page.waitForURL('**/redeem-voucher-details');
+  return page.locator('app-redeem-voucher-details');
 }
 
 test.describe('wallet tab', () => {
@@ -16,7 +48,7 @@ test.describe('wallet tab', () => {
     page,
     sandbox,
   }) => {
-    const wallet = await openWallet(page, sandbox);
+    const { wallet, start } = await openWallet(page, sandbox);
     await expect(wallet.locator('.expiry')).toHaveText('₹ 1,250.50 will expire on 31 Mar 2027');
     await expect(wallet.locator('.option-title')).toHaveText([
       'Add Money',
@@ -62,10 +94,73 @@ test.describe('wallet tab', () => {
       otpRequired: '1',
     });
     expect(await sandbox.requestsTo('api/approveWallet')).toHaveLength(1);
-    await expect(page.locator('app-tab1 .wallet-amount')).toHaveText('INR 12,950.00');
+    await expect(page.locator('app-tab1 .wallet-amount')).toHaveText(`INR ${rupees(start + 500)}`);
 
     await page.locator('ion-tab-button[tab="tab5"]').click();
-    await expect(wallet.locator('.balance')).toHaveText('₹ 12,950.00');
+    await expect(wallet.locator('.balance')).toHaveText(`₹ ${rupees(start + 500)}`);
     await saveScreenshot(page, 'wallet-03-after-top-up');
+  });
+});
+
+test.describe('physical gift, donation and holiday', () => {
+  test('a physical gift to a new address, with the pin-code lookup, through the preview to the order details', async ({
+    page,
+    sandbox,
+  }) => {
+    const deal = await curatedDeal(page, sandbox, 'Kitchen Essentials Pressure Cooker');
+    await deal.locator('.deal-footer app-custom-sizebutton').click();
+    await page.waitForURL('**/redeemVoucherAddress');
+    const addresses = page.locator('app-redeem-voucher-address');
+    await expect(addresses.locator('.address-card')).toHaveCount(2);
+    await addresses.locator('.add-address').click();
+    const form = addresses.locator('app-dynamic-form');
+    await form.locator('[data-key="name"] input').fill('Ravi Kumar');
+    await form.locator('[data-key="address"] input').fill('12 MG Road');
+    await form.locator('[data-key="pinCode"] input').pressSequentially('560001');
+    await expect(form.locator('[data-key="city"] input')).toHaveValue('Bengaluru');
+    await expect(form.locator('[data-key="state"] input')).toHaveValue('Karnataka');
+    expect((await sandbox.waitForRequest('api/pincodeDetails')).record).toMatchObject({ pincode: '560001' });
+    await saveScreenshot(page, 'gift-01-new-address');
+    await form.locator('.form-submit').dblclick();
+    await expect(addresses.locator('.address-card')).toHaveCount(3);
+    const saves = await sandbox.requestsTo('api/physicalGiftingAddress');
+    expect(saves).toHaveLength(1);
+    expect(saves[0].record?.['data']).toMatchObject({
+      name: 'Ravi Kumar',
+      pinCode: '560001',
+      city: 'Bengaluru',
+      requestType: '1',
+      dealId: '9501',
+      contact: REGISTERED_MEMBER,
+    });
+
+    await addresses.locator('.address-card', { hasText: 'Ravi Kumar' }).locator('.use-address').click();
+    await addresses.locator('.confirm-footer app-theme-button').click();
+    await page.waitForURL('**/redeemVoucherAddressPreview');
+    const preview = page.locator('app-redeem-voucher-address-preview');
+    await expect(preview.locator('.ship-line.name')).toHaveText('Ravi Kumar');
+    await saveScreenshot(page, 'gift-02-preview');
+    // The curated wallet holds less than the gift costs: points and the gateway together.
+    await preview.locator('.place-order app-custom-sizebutton').click();
+    await expect(preview.locator('app-split-payment')).toBeVisible();
+    await expect(preview.locator('.place-order')).toHaveCount(0);
+    await preview.locator('app-split-payment .customBtn').click();
+    const panel = preview.locator('app-otp-step');
+    await expect(panel).toBeVisible();
+    await panel.locator('input').fill('123456');
+    await panel.locator('.otp-confirm').click();
+    const created = await sandbox.waitForRequest('api/orderCreate');
+    expect(created.record).toMatchObject({ catalogueId: '9001', dealId: '9501', data: { name: 'Ravi Kumar' } });
+    await page.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.locator('app-voucher-detail-otp')).toBeVisible();
+    await expect(preview.locator('.place-order')).toHaveCount(0);
+    await saveScreenshot(page, 'gift-03-result');
+    await page
+      .locator('app-voucher-detail-otp .close-modal, app-voucher-detail-otp [aria-label="Close"]')
+      .first()
+      .click();
+    await page.waitForURL('**/my-purchase-history-details');
+    await expect(page.locator('app-my-purchase-history-details')).toContainText('Kitchen Essentials');
+    await saveScreenshot(page, 'gift-04-order');
   });
 });

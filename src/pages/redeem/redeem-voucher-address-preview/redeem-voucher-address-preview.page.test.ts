@@ -149,6 +149,8 @@ describe('RedeemVoucherAddressPreviewPage', () => {
     });
     await t.answer('orderCreate', { success: 1, data: CHECKOUT_ORDER, tzrLogo: '/logo.svg' });
     await t.answer('orderRedeem', { success: 1, message: 'Paid.', orderId: 'TV2', paymentType: 'paygate' });
+    // Paid: nothing is left to place the order a second time.
+    expect(t.el.querySelector('.place-order')).toBeNull();
     expect(t.sent('sendVoucherMail')).toEqual([
       { loginToken: 'tok-1', orderId: 'TV2', paymentType: 'paygate', countryId: '99' },
     ]);

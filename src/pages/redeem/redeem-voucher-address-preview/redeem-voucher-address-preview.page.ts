@@ -64,9 +64,18 @@ export class RedeemVoucherAddressPreviewPage implements OnInit {
   readonly amountAfterCharges: unknown;
   readonly availableBalance: unknown;
   readonly mode;
-  /** "Place Order" is drawn only while neither the choice nor the code panel is up. */
-  readonly placeOrderShown = computed(() => this.mode !== 'none' && !this.split.open() && !this.otpStep.open());
   readonly placing = signal(false);
+  /** The gateway's sheet is up or its settlement is under way. */
+  readonly paying = signal(false);
+  /** The order went through: nothing here may place it again. */
+  readonly placed = signal(false);
+  /** "Place Order" is drawn only while nothing covers it and no order is on its way or made. */
+  readonly placeOrderShown = computed(
+    () => this.mode !== 'none' && !this.split.open() && !this.otpStep.open() && !this.paying() && !this.placed(),
+  );
+
+  /** Both numbers, or the one there is, without a dangling comma. */
+  readonly contactLine: string;
 
   private store?: StoreRecord;
 
@@ -82,6 +91,7 @@ export class RedeemVoucherAddressPreviewPage implements OnInit {
     this.amountAfterCharges = this.deal?.amountAfterCharges;
     this.availableBalance = previewBalance(this.curated, this.deal, api.totalbalance);
     this.mode = placeOrderMode(api.isPaymentGateway);
+    this.contactLine = [this.address?.contact, this.address?.alternateContactNumber].filter(Boolean).join(', ');
   }
 
   private get dealHandOver(): DealHandOverRef | undefined {
@@ -97,6 +107,7 @@ export class RedeemVoucherAddressPreviewPage implements OnInit {
   }
 
   async placeOrder(): Promise<void> {
+    if (this.placed()) return;
     if (this.mode === 'code') {
       this.split.reset();
       await this.requestCode('SMS', '1');
@@ -152,12 +163,14 @@ export class RedeemVoucherAddressPreviewPage implements OnInit {
       ),
     );
     if (!reply || !isSuccess(reply.success)) return;
+    this.placed.set(true);
     await this.showResult(reply);
     this.toast(reply.message, 'greenBg');
   }
 
   private async gatewayOrder(): Promise<void> {
     const gAmount = this.split.gatewayAmount();
+    this.paying.set(true);
     const outcome = await this.checkout.pay(this.otpStep, {
       body: gatewayOrderBody({
         curated: this.curated,
@@ -172,10 +185,13 @@ export class RedeemVoucherAddressPreviewPage implements OnInit {
       }),
       amount: gAmount,
     });
+    this.paying.set(false);
     if (outcome.status === 'settled') {
+      this.placed.set(true);
       void this.receiptMail(outcome.reply);
       setTimeout(() => void this.showResult(outcome.reply), RESULT_AFTER_CAPTURE_MS);
     } else if (outcome.status === 'unsettled') {
+      this.placed.set(true);
       setTimeout(() => this.goHome(), HOME_AFTER_REFUSED_CAPTURE_MS);
     }
     // Cancelled: nothing was paid and "Place Order" is back for another try.
