@@ -103,6 +103,94 @@ test.describe('wallet tab', () => {
 });
 
 test.describe('physical gift, donation and holiday', () => {
+  test("a donation from a curated wallet through the server's form and the code to the order details", async ({
+    page,
+    sandbox,
+  }) => {
+    const deal = await curatedDeal(page, sandbox, 'Sahyog Flood Relief Fund');
+    await deal.locator('[data-test="donation-amount"] input').fill('300');
+    await deal.locator('[data-test="redeem-now"]').click();
+    await page.waitForURL('**/donationform');
+    const donation = page.locator('app-donationform');
+    const form = donation.locator('app-dynamic-form');
+    await expect(form.locator('[data-key="donorMobile"] input')).toHaveValue(REGISTERED_MEMBER);
+    await expect(form.locator('[data-key="donorMobile"] input')).toBeDisabled();
+    await form.locator('[data-key="donorName"] input').fill('Aarav Sharma');
+    await form.locator('[data-key="dob"] input').fill('1990-04-12');
+    await form.locator('[data-key="gender"] button').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Male', exact: true }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    await expect(form.locator('[data-key="gender"] button')).toHaveText('Male');
+    await saveScreenshot(page, 'donation-01-form');
+
+    // The curated wallet covers it: points alone, behind the code.
+    await donation.locator('app-theme-button.submit').click();
+    await expect(donation.locator('app-split-payment')).toBeVisible();
+    await donation.locator('app-split-payment .customBtn').click();
+    const panel = donation.locator('app-otp-step');
+    await expect(panel).toBeVisible();
+    expect((await sandbox.waitForRequest('api/sendOtp')).record).toMatchObject({ otpModule: 'donation' });
+    await panel.locator('.otp-confirm').click();
+    await expect(page.locator('ion-toast', { hasText: 'Please fill otp.' })).toBeVisible();
+    expect(await sandbox.requestsTo('api/donationforrelief')).toHaveLength(0);
+    await panel.locator('input').fill('123456');
+    await panel.locator('.otp-confirm').click();
+    await page.waitForURL('**/my-purchase-history-details');
+    const sent = await sandbox.requestsTo('api/donationforrelief');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].record).toMatchObject({
+      dealId: '9401',
+      type: '2',
+      catalogueId: '',
+      data: { donorName: 'Aarav Sharma', dob: '1990-04-12', gender: 'Male', amount: '300', requestType: '1' },
+    });
+    await expect(page.locator('app-my-purchase-history-details')).toContainText('Sahyog Flood Relief Fund');
+    await saveScreenshot(page, 'donation-02-order');
+  });
+
+  test('a holiday enquiry from the deal: the e-mail check, then back to the deal with the thanks', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.startSignedIn(page, REGISTERED_MEMBER);
+    await page.waitForURL('**/tabs/tab1');
+    await page.locator('app-tab1').getByRole('button', { name: 'Search' }).click();
+    const search = page.locator('app-search');
+    await search.locator('ion-searchbar input').pressSequentially('monsoon', { delay: 40 });
+    await search.locator('.result-name', { hasText: 'Monsoon Holidays' }).first().click();
+    await page.waitForURL('**/redeem-voucher-details');
+    const deal = page.locator('app-redeem-voucher-details');
+    await deal.getByText('Send Enquiry').click();
+    await page.waitForURL('**/redeemHoliday');
+    const holiday = page.locator('app-redeem-holiday');
+    const form = holiday.locator('app-dynamic-form');
+    await expect(form.locator('[data-key="city"] input')).toBeDisabled();
+    await form.locator('[data-key="name"] input').fill('Aarav Sharma');
+    await form.locator('[data-key="email"] input').fill('aarav+trips@example.com');
+    await expect(form.locator('[data-key="email"] .field-error')).toHaveText('*Invalid email format.');
+    await form.locator('[data-key="travelDate"] input').fill('2027-02-14');
+    await holiday.locator('app-theme-button.submit').click();
+    await expect(page.locator('ion-toast', { hasText: 'Please enter valid email.' })).toBeVisible();
+    await form.locator('[data-key="email"] input').fill('aarav.sharma@example.com');
+    await expect(form.locator('[data-key="email"] .field-error')).toHaveCount(0);
+    await form.locator('[data-key="remarks"] textarea').fill('Houseboat for two, vegetarian meals.');
+    await saveScreenshot(page, 'holiday-01-form');
+    await holiday.locator('app-theme-button.submit').click();
+    await page.waitForURL('**/redeem-voucher-details');
+    await expect(page.locator('ion-toast', { hasText: 'Our holiday expert will call you' })).toBeVisible();
+    const sent = await sandbox.requestsTo('api/holidayEnquiry');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].record?.['data']).toMatchObject({
+      name: 'Aarav Sharma',
+      email: 'aarav.sharma@example.com',
+      travelDate: '2027-02-14',
+      city: 'Bengaluru',
+      dealId: '5103',
+      contact: REGISTERED_MEMBER,
+      country: 'IN',
+    });
+  });
+
   test('a physical gift to a new address, with the pin-code lookup, through the preview to the order details', async ({
     page,
     sandbox,
