@@ -35,6 +35,16 @@ const SIGNED_IN = [
   { name: 'order details', path: '/my-purchase-history-details' },
   // Opened cold there is no deal handed over: the screen shows its placeholder and the refusal.
   { name: 'redemption', path: '/redeem-voucher-details' },
+  { name: 'wallet tab', path: '/tabs/tab5' },
+  { name: 'saved addresses', path: '/redeemVoucherAddress' },
+  { name: 'holiday enquiry', path: '/redeemHoliday' },
+  { name: 'donation form', path: '/donationform' },
+  { name: 'gift order preview', path: '/redeemVoucherAddressPreview' },
+  { name: 'voucher list', path: '/voucher-list' },
+  { name: 'curated wallets', path: '/curatedlist' },
+  { name: 'curated gift options', path: '/curetedgift' },
+  { name: 'e-wallet list', path: '/ewaletlist' },
+  { name: 'visa list', path: '/visalist' },
 ];
 
 // Where the app is and whether its innermost outlet holds a visible screen (an unmatched child route leaves

@@ -42,10 +42,7 @@ async function signedInHome(page: Page, sandbox: Sandbox): Promise<void> {
 }
 
 test.describe('discovery', () => {
-  test('the redeem tab lists the categories; a tapped row asks for a screen that is not built yet', async ({
-    page,
-    sandbox,
-  }) => {
+  test('the redeem tab lists the categories; a tapped row opens its vouchers', async ({ page, sandbox }) => {
     await signedInHome(page, sandbox);
     await sandbox.clearRequests();
     await page.locator('ion-tab-button[tab="tab3"]').click();
@@ -60,16 +57,18 @@ test.describe('discovery', () => {
     expect(request.record).toMatchObject({ loginToken: '[redacted]', country: 'IN', categoryId: '' });
     await saveScreenshot(page, 'redeem-tab');
 
-    const logged = page.waitForEvent('console', {
-      predicate: (msg) => /navigation failed== \/voucher-list/.test(msg.text()),
-    });
     await redeem.locator('.category-row', { hasText: 'Fashion' }).click();
-    await logged;
-    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await page.waitForURL('**/voucher-list');
+    await expect(page.locator('app-voucher-list ion-title')).toHaveText('Fashion');
+    await page.locator('app-voucher-list ion-back-button').click();
+    await page.waitForURL('**/tabs/tab3');
 
     // A category opened on the home tab is what the redeem tab asks for next: its sub-categories.
     await page.locator('ion-tab-button[tab="tab1"]').click();
     await page.locator('app-tab1 button.category', { hasText: 'Food & Dining' }).click();
+    await page.waitForURL('**/voucher-list');
+    await page.locator('app-voucher-list ion-back-button').click();
+    await page.waitForURL('**/tabs/tab1');
     await page.locator('ion-tab-button[tab="tab3"]').click();
     await expect(redeem.locator('ion-title')).toHaveText('Food & Dining');
     await expect(redeem.locator('.category-row .category-name')).toHaveText([

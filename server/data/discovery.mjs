@@ -137,6 +137,8 @@ function voucher(dealId, merchantName, offerTitle, categoryId, prices, extra = {
     categoryId,
     merchantName,
     offerTitle,
+    // The e-wallet list's row text.
+    dealName: `${visibleText(merchantName)}: ${offerTitle}`,
     merchantLogo: logo(slugOf(merchantName)),
     img: logo(slugOf(merchantName)),
     bgImage1: banner(dealId),

@@ -11,6 +11,7 @@ export const GATE_SWITCHES = [
   ['advertVideo', 'Advert with a video'],
   ['advertFrame', 'Advert with a web page in a frame'],
   ['gateLogout', 'Gate sign-out (the gate check refuses with logout 1: the home signs the member out)'],
+  ['walletTopUpOff', 'Wallet top-up off (the wallet tab\'s statement says AddtoWallet 0: no "Add Money" row)'],
 ];
 
 export const GATE_LOGOUT_MESSAGE = 'Your account has been signed in on another device. Please sign in again.';

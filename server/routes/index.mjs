@@ -7,8 +7,10 @@ import * as discovery from './discovery.mjs';
 import * as storiesAlerts from './stories-alerts.mjs';
 import * as redeem from './redeem.mjs';
 import * as orders from './orders.mjs';
+import * as catalogue from './catalogue.mjs';
+import * as wallet from './wallet.mjs';
 
-export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts, redeem, orders };
+export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts, redeem, orders, catalogue, wallet };
 
 /** Joins the areas' tables; two areas claiming one path is a mistake worth failing on at start. */
 export function buildRouteTables(areas = AREAS) {

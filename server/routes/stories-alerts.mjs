@@ -25,8 +25,10 @@ import {
   STORIES_PAGE_TITLE,
   TRENDING_STORIES,
 } from '../data/stories-alerts.mjs';
+import { pointsMoved } from '../ledger.mjs';
 import { refused } from '../replies.mjs';
 import { requireSession } from '../sessions.mjs';
+import { walletStatementFields } from './wallet.mjs';
 
 // Fields of the server state, so the sandbox reset drops them: login token -> the captcha issued last;
 // member mobile -> codes activated and their lines.
@@ -138,9 +140,16 @@ function statement(record, ctx) {
     data: {
       debitIcon: STATEMENT_ICON,
       currency: STATEMENT_CURRENCY,
-      balance: rupees((STATEMENT_OPENING_BALANCES[member.employeeId] ?? STATEMENT_DEFAULT_BALANCE) + own.credited),
+      // Spends and top-ups of this run move it, as they move the home's balance.
+      balance: rupees(
+        (STATEMENT_OPENING_BALANCES[member.employeeId] ?? STATEMENT_DEFAULT_BALANCE) +
+          own.credited +
+          pointsMoved(ctx.state, member),
+      ),
       filter: STATEMENT_FILTERS,
       transactionalData: page,
+      // The wallet tab reads the same reply.
+      ...walletStatementFields(ctx, member),
     },
   };
 }

@@ -118,4 +118,50 @@ export const AppRoutes: Routes = [
         (m) => m.MyPurchaseHistoryDetailsPageModule,
       ),
   },
+  // Wallet area: physical gift addresses and preview, holiday enquiry, donation.
+  {
+    path: 'redeemVoucherAddress',
+    loadChildren: () =>
+      import('../pages/redeem/redeem-voucher-address/redeem-voucher-address.module').then(
+        (m) => m.RedeemVoucherAddressPageModule,
+      ),
+  },
+  {
+    path: 'redeemHoliday',
+    loadChildren: () =>
+      import('../pages/redeem/redeem-holiday/redeem-holiday.module').then((m) => m.RedeemHolidayPageModule),
+  },
+  {
+    path: 'redeemVoucherAddressPreview',
+    loadChildren: () =>
+      import('../pages/redeem/redeem-voucher-address-preview/redeem-voucher-address-preview.module').then(
+        (m) => m.RedeemVoucherAddressPreviewPageModule,
+      ),
+  },
+  {
+    path: 'donationform',
+    loadChildren: () =>
+      import('../pages/redeem/donationform/donationform.module').then((m) => m.DonationformPageModule),
+  },
+  // Catalogue lists: vouchers of a category, curated wallets and their gifts, e-wallets, Visa payouts.
+  {
+    path: 'voucher-list',
+    loadChildren: () => import('../pages/redeem/voucher-list/voucher-list.module').then((m) => m.VoucherListPageModule),
+  },
+  {
+    path: 'curatedlist',
+    loadChildren: () => import('../pages/redeem/curatedlist/curatedlist.module').then((m) => m.CuratedlistPageModule),
+  },
+  {
+    path: 'curetedgift',
+    loadChildren: () => import('../pages/redeem/curetedgift/curetedgift.module').then((m) => m.CuretedgiftPageModule),
+  },
+  {
+    path: 'ewaletlist',
+    loadChildren: () => import('../pages/redeem/ewaletlist/ewaletlist.module').then((m) => m.EwaletlistPageModule),
+  },
+  {
+    path: 'visalist',
+    loadChildren: () => import('../pages/redeem/visalist/visalist.module').then((m) => m.VisalistPageModule),
+  },
 ];

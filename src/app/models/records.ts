@@ -92,3 +92,20 @@ export function isSuccess(value: unknown): boolean {
 export function isLoginEnded(value: unknown): boolean {
   return value === 2 || value === '2';
 }
+
+/** What opens a curated wallet's gift options: the home's and the wallets screen's rows carry more fields. */
+export interface CuratedWalletRef {
+  origCatalogue?: unknown;
+  clientAccId?: unknown;
+  [field: string]: unknown;
+}
+
+/**
+ * What the payout lists (UPI, bank, Paytm, Visa) read: `catalogueId` "" from the home tab, the curated
+ * wallet's id from a gift tile (the tile itself, with its other fields); `clientAccId` from a tile only.
+ */
+export interface TransferListEntry {
+  catalogueId?: unknown;
+  clientAccId?: unknown;
+  [field: string]: unknown;
+}

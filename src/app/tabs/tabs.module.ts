@@ -20,6 +20,10 @@ const routes: Routes = [
         path: 'tab4',
         loadChildren: () => import('../../pages/home/tab4/tab4.module').then((m) => m.Tab4PageModule),
       },
+      {
+        path: 'tab5',
+        loadChildren: () => import('../../pages/redeem/tab5/tab5.module').then((m) => m.Tab5PageModule),
+      },
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
   },

@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  REGISTERED_MEMBER,
+  revealHomeBlocks,
+  saveScreenshot as saveRawScreenshot,
+  test,
+  type Sandbox,
+} from './helpers';
+
+/** A screenshot once transitions and the loader have gone and every picture has arrived. */
+async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ) && [...document.images].every((img) => img.complete),
+  );
+  await saveRawScreenshot(page, name);
+}
+
+async function signedInHome(page: Page, sandbox: Sandbox) {
+  await sandbox.startSignedIn(page, REGISTERED_MEMBER);
+  await page.waitForURL('**/tabs/tab1');
+  await expect(page.locator('app-tab1 .wallet-amount')).toHaveText('INR 12,450.00');
+  await sandbox.clearRequests();
+  return page.locator('app-tab1');
+}
+
+/** Opens a screen the way a server-named route does: a navigation inside the running app. */
+async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path);
+}
+
+test.describe('catalogue lists', () => {
+  test('a curated wallet from the home: its gift tiles, the Visa payout of that wallet, then a voucher tile', async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await signedInHome(page, sandbox);
+    await home.locator('.row-card', { hasText: 'Diwali Celebrations 2026' }).click();
+    await page.waitForURL('**/curetedgift');
+    const gifts = page.locator('app-curetedgift');
+    await expect(gifts.locator('ion-title')).toHaveText('Curated Rewards');
+    await expect(gifts.locator('.gift-tile .merchant')).toHaveText([
+      'GiftGenie Curated Card',
+      'UrbanKart',
+      'UPI Transfer',
+      'Bank Transfer',
+      'Paytm Wallet',
+      'Visa Card Payout',
+      'Sahyog Flood Relief Fund',
+      'Kitchen Essentials Pressure Cooker (5 L)',
+    ]);
+    const asked = await sandbox.waitForRequest('api/catalogueWalletDetailV6');
+    expect(asked.record).toMatchObject({
+      loginToken: '[redacted]',
+      country: 'IN',
+      catalogueId: '9001',
+      clientAccId: 'CA-7781',
+    });
+    await expect(gifts.locator('.gift-tile .deal-picture:not(.hidden)').first()).toBeVisible();
+    await saveScreenshot(page, 'curated-gift-options');
+
+    // The Visa tile opens the payout list for this wallet only.
+    await gifts.locator('.gift-tile', { hasText: 'Visa Card Payout' }).click();
+    await page.waitForURL('**/visalist');
+    const visa = page.locator('app-visalist');
+    await expect(visa.locator('.client-row td:not(:last-child)')).toHaveText([
+      'Diwali Celebrations 2026',
+      '2000',
+      '1.5% of the amount',
+    ]);
+    const visaAsked = await sandbox.waitForRequest('api/visaDetail');
+    expect(visaAsked.record).toMatchObject({ catalogueId: '9001', clientAccId: 'CA-7781' });
+    await visa.locator('ion-back-button').click();
+    await page.waitForURL('**/curetedgift');
+
+    // A voucher tile is redeemed against the wallet: the redemption screen asks for the tile's deal.
+    await sandbox.clearRequests();
+    await gifts.locator('.gift-tile', { hasText: 'GiftGenie Curated Card' }).click();
+    await page.waitForURL('**/redeem-voucher-details');
+    const deal = await sandbox.waitForRequest('api/dealDetail');
+    expect(deal.record).toMatchObject({ dealId: '9101' });
+  });
+
+  test('a Visa payout from the home row: the funding clients, the terms formatted, a row sent on', async ({
+    page,
+    sandbox,
+  }) => {
+    const home = await signedInHome(page, sandbox);
+    await home.locator('.row-card', { hasText: 'Transfer Amount In your Visa Card' }).click();
+    await page.waitForURL('**/visalist');
+    const visa = page.locator('app-visalist');
+    await expect(visa.locator('ion-title')).toHaveText('Visa Transfer');
+    await expect(visa.locator('.clients th')).toHaveText(['Client', 'Amount', 'Charges', 'Transfer']);
+    await expect(visa.locator('.client-name')).toHaveText(['Tamzoru Vavu Rewards', 'Spot Award Pool']);
+    await expect(visa.locator('.client-amount')).toHaveText(['12450', '1500']);
+    await expect(visa.locator('.tnc b').first()).toHaveText('1 point = ₹1');
+    const asked = await sandbox.waitForRequest('api/visaDetail');
+    expect(asked.record).toMatchObject({ country: 'IN', loginToken: '[redacted]', catalogueId: '' });
+    expect(asked.record).not.toHaveProperty('clientAccId');
+    await saveScreenshot(page, 'visa-list');
+
+    await sandbox.clearRequests();
+    await visa.getByRole('button', { name: 'Transfer from Tamzoru Vavu Rewards' }).click();
+    await page.waitForURL('**/redeem-voucher-details');
+    const deal = await sandbox.waitForRequest('api/dealDetail');
+    expect(deal.record).toMatchObject({ dealId: '9301' });
+  });
+
+  test('a category’s vouchers, the curated wallets and the e-wallet list', async ({ page, sandbox }) => {
+    const home = await signedInHome(page, sandbox);
+    await revealHomeBlocks(page);
+    await home.locator('button.category', { hasText: 'Fashion' }).click();
+    await page.waitForURL('**/voucher-list');
+    const vouchers = page.locator('app-voucher-list');
+    await expect(vouchers.locator('ion-title')).toHaveText('Fashion');
+    await expect(vouchers.locator('.deal-tile .merchant')).toHaveText([
+      'Kaveri Silks',
+      'Kaveri Handlooms',
+      'Threads &amp; Co', // shown as sent: this list draws names as text
+      'StepUp Shoes',
+    ]);
+    const asked = await sandbox.waitForRequest('api/dealListV4');
+    expect(asked.record).toMatchObject({ loginToken: '[redacted]', country: 'IN', categoryId: '303' });
+    await expect(vouchers.locator('.deal-picture:not(.hidden)').first()).toBeVisible();
+    await saveScreenshot(page, 'voucher-list');
+    await sandbox.clearRequests();
+    await vouchers.locator('.deal-tile', { hasText: 'Kaveri Handlooms' }).click();
+    await page.waitForURL('**/redeem-voucher-details');
+    const deal = await sandbox.waitForRequest('api/dealDetail');
+    expect(deal.record).toMatchObject({ dealId: '5117' });
+
+    await openInApp(page, '/curatedlist');
+    const wallets = page.locator('app-curatedlist');
+    await expect(wallets.locator('.summary-total')).toHaveText('INR 7,000.00');
+    await expect(wallets.locator('.wallet .received')).toHaveText([
+      'Received Diwali Celebrations 2026',
+      'Received Long Service Award',
+    ]);
+    await expect(wallets.locator('.wallet .amount').first()).toHaveText('INR 3,000.00');
+    await saveScreenshot(page, 'curated-wallets');
+    await wallets.locator('.wallet', { hasText: 'Long Service Award' }).locator('app-theme-button').click();
+    await page.waitForURL('**/curetedgift');
+    await expect(page.locator('app-curetedgift .gift-tile .merchant').first()).toHaveText('Himalaya Stays');
+    const gifts = await sandbox.waitForRequest('api/catalogueWalletDetailV6');
+    expect(gifts.record).toMatchObject({ catalogueId: '9002', clientAccId: 'CA-7794' });
+
+    // A server-named route that hands nothing over of its own lists the mobile-wallet deals.
+    await openInApp(page, '/ewaletlist');
+    const ewallets = page.locator('app-ewaletlist');
+    await expect(ewallets.locator('.deal-name').first()).toHaveText(
+      'PayNow Wallet: Load ₹500 to ₹10,000 into your wallet',
+    );
+    await expect(ewallets.locator('.deal-row app-theme-button').first()).toHaveText('Redeem');
+    await saveScreenshot(page, 'ewallet-list');
+  });
+});

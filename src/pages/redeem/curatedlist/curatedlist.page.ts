@@ -1,0 +1,122 @@
+import { Component, computed, OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
+import { ThemeButtonComponent } from '../../../app/components/theme-button/theme-button.component';
+import {
+  WATERMARK_PICTURE,
+  WatermarkFallbackDirective,
+} from '../../../app/components/watermark/watermark-fallback.directive';
+import { ApiResponse, CountryLanguageRecord, LanguageTexts, LoginRecord } from '../../../app/models/records';
+import { ApiService } from '../../../app/services/api.service';
+import { SendDataService } from '../../../app/services/send-data.service';
+import { StorageService } from '../../../app/services/storage.service';
+import { URLS } from '../../../app/services/urls';
+import { languageText } from '../../../app/shared/language-text';
+import { LoadedPictures } from '../loaded-pictures';
+import { curatedSummary, curatedWallets, walletAmount, walletPicture } from './curatedlist.rules';
+
+export interface CuratedTexts {
+  title: string;
+  received: string;
+  redeem: string;
+  giftCard: string;
+  expiryDate: string;
+  remaining: string;
+}
+
+@Component({
+  selector: 'app-curatedlist',
+  templateUrl: './curatedlist.page.html',
+  styleUrls: ['../catalogue-lists.scss', './curatedlist.page.scss'],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonTitle,
+    IonContent,
+    SkeltonListviewComponent,
+    ThemeButtonComponent,
+    WatermarkFallbackDirective,
+  ],
+})
+export class CuratedlistPage implements OnInit {
+  get watermark(): string {
+    return WATERMARK_PICTURE;
+  }
+  readonly walletPicture = walletPicture();
+  /** The last accepted reply, whole: the summary card reads its total and expiry line. */
+  readonly curatedListData = signal<ApiResponse | undefined>(undefined);
+  readonly wallets = computed(() => {
+    const reply = this.curatedListData();
+    return reply ? (curatedWallets(reply) ?? []) : undefined;
+  });
+  readonly summary = computed(() => curatedSummary(this.curatedListData()));
+  readonly texts = signal<CuratedTexts>(curatedTexts(undefined));
+  readonly pictures = new LoadedPictures();
+  readonly walletAmount = walletAmount;
+  countryRecord?: CountryLanguageRecord;
+  loginRecord?: LoginRecord;
+
+  constructor(
+    private readonly api: ApiService,
+    private readonly storage: StorageService,
+    private readonly send: SendDataService,
+    private readonly nav: NavController,
+  ) {}
+
+  // Asked once per visit: every visit builds a new screen.
+  ngOnInit(): void {
+    void this.storage.getStorage().then((record) => {
+      this.countryRecord = record?.countLangData;
+      this.loginRecord = record?.loginStorage;
+      this.texts.set(curatedTexts(record?.webAppLanguage));
+      void this.getCuratedWallets();
+    });
+  }
+
+  async getCuratedWallets(): Promise<void> {
+    this.api.showLoader();
+    try {
+      const reply = await this.api.newapiCallWithJwtToken('api/' + URLS.curatedWalletV4, {
+        loginToken: this.loginRecord?.loginToken,
+        country: this.countryRecord?.country_Code,
+      });
+      this.api.hideLoader();
+      if (curatedWallets(reply)) this.curatedListData.set(reply);
+      else void this.api.showToastMessage(reply.message ?? '', 'top', 3000, 'redBg');
+    } catch (failure) {
+      this.api.hideLoader();
+      void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
+    }
+  }
+
+  /** The whole row goes on: its origCatalogue and clientAccId name the wallet whose gifts open. */
+  goToGifts(row: Record<string, unknown>): void {
+    this.send.myParam = row;
+    void this.nav.navigateForward('/curetedgift');
+  }
+
+  searchData(): void {
+    void this.nav.navigateForward('/search', { replaceUrl: true });
+  }
+}
+
+function curatedTexts(texts: LanguageTexts | undefined): CuratedTexts {
+  return {
+    title: languageText(texts, 2, 'curated_rewards'),
+    received: languageText(texts, 2, 'curated_received'),
+    redeem: languageText(texts, 5, 'redeem'),
+    giftCard: languageText(texts, 2, 'curated_gift_card'),
+    expiryDate: languageText(texts, 10, 'expiry_date'),
+    remaining: languageText(texts, 2, 'curated_remaining_balance'),
+  };
+}
