@@ -30,15 +30,6 @@ async function signedInHome(page: Page, sandbox: Sandbox) {
   return page.locator('app-tab1');
 }
 
-/** Opens a screen the way a server-named route does: a navigation inside the running app. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
-}
-
 test.describe('catalogue lists', () => {
   test('a curated wallet from the home: its gift tiles, the Visa payout of that wallet, then a voucher tile', async ({
     page,
@@ -138,8 +129,14 @@ test.describe('catalogue lists', () => {
     await page.waitForURL('**/redeem-voucher-details');
     const deal = await sandbox.waitForRequest('api/dealDetail');
     expect(deal.record).toMatchObject({ dealId: '5117' });
+    await page.goBack();
+    await page.waitForURL('**/voucher-list');
+    await page.goBack();
+    await page.waitForURL('**/tabs/tab1');
 
-    await openInApp(page, '/curatedlist');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'Curated Rewards' }).click();
+    await page.waitForURL('**/curatedlist');
     const wallets = page.locator('app-curatedlist');
     await expect(wallets.locator('.summary-total')).toHaveText('INR 7,000.00');
     await expect(wallets.locator('.wallet .received')).toHaveText([
@@ -154,8 +151,14 @@ test.describe('catalogue lists', () => {
     const gifts = await sandbox.waitForRequest('api/catalogueWalletDetailV6');
     expect(gifts.record).toMatchObject({ catalogueId: '9002', clientAccId: 'CA-7794' });
 
-    // A server-named route that hands nothing over of its own lists the mobile-wallet deals.
-    await openInApp(page, '/ewaletlist');
+    // The side menu's row hands over a menu item, not a block: the list shows the mobile-wallet deals.
+    await page.goBack();
+    await page.waitForURL('**/curatedlist');
+    await page.goBack();
+    await page.waitForURL('**/tabs/tab1');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'E-Wallets' }).click();
+    await page.waitForURL('**/ewaletlist');
     const ewallets = page.locator('app-ewaletlist');
     await expect(ewallets.locator('.deal-name').first()).toHaveText(
       'PayNow Wallet: Load ₹500 to ₹10,000 into your wallet',
