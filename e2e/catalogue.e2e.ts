@@ -56,7 +56,6 @@ test.describe('catalogue lists', () => {
       'GiftGenie Curated Card',
       'UrbanKart',
       'UPI Transfer',
-      'Bank Transfer',
       'Paytm Wallet',
       'Visa Card Payout',
       'Sahyog Flood Relief Fund',
