@@ -33,6 +33,8 @@ const SIGNED_IN = [
   { name: 'purchase history', path: '/my-purchase-history' },
   // Opened cold there is no order handed over: the screen shows its placeholder and the refusal.
   { name: 'order details', path: '/my-purchase-history-details' },
+  // Opened cold there is no deal handed over: the screen shows its placeholder and the refusal.
+  { name: 'redemption', path: '/redeem-voucher-details' },
   { name: 'voucher list', path: '/voucher-list' },
   { name: 'curated wallets', path: '/curatedlist' },
   { name: 'curated gift options', path: '/curetedgift' },
