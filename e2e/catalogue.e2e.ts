@@ -22,21 +22,24 @@ async function saveScreenshot(page: Page, name: string): Promise<void> {
   await saveRawScreenshot(page, name);
 }
 
+const CODE = '123456';
+const deal = (page: Page) => page.locator('app-redeem-voucher-details');
+const codePanel = (page: Page) => deal(page).locator('app-otp-step .otp-panel');
+
+async function confirmCode(page: Page): Promise<void> {
+  const input = codePanel(page).locator('ion-input input');
+  await input.click();
+  await input.fill(CODE);
+  await codePanel(page).locator('[data-test="otp-confirm"]').click();
+}
+
 async function signedInHome(page: Page, sandbox: Sandbox) {
   await sandbox.startSignedIn(page, REGISTERED_MEMBER);
   await page.waitForURL('**/tabs/tab1');
-  await expect(page.locator('app-tab1 .wallet-amount')).toHaveText('INR 12,450.00');
+  // The balance arrives on the home tab's entry; earlier journeys of this run may have spent some.
+  await expect(page.locator('app-tab1 .wallet-amount')).toHaveText(/^INR [\d,]+\.\d\d$/);
   await sandbox.clearRequests();
   return page.locator('app-tab1');
-}
-
-/** Opens a screen the way a server-named route does: a navigation inside the running app. */
-async function openInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await page.waitForURL((url) => url.pathname === path);
 }
 
 test.describe('catalogue lists', () => {
@@ -53,7 +56,6 @@ test.describe('catalogue lists', () => {
       'GiftGenie Curated Card',
       'UrbanKart',
       'UPI Transfer',
-      'Bank Transfer',
       'Paytm Wallet',
       'Visa Card Payout',
       'Sahyog Flood Relief Fund',
@@ -83,12 +85,36 @@ test.describe('catalogue lists', () => {
     await visa.locator('ion-back-button').click();
     await page.waitForURL('**/curetedgift');
 
-    // A voucher tile is redeemed against the wallet: the redemption screen asks for the tile's deal.
+    // A voucher tile is redeemed against the wallet, with the wallet's balance and currency.
     await sandbox.clearRequests();
     await gifts.locator('.gift-tile', { hasText: 'GiftGenie Curated Card' }).click();
     await page.waitForURL('**/redeem-voucher-details');
-    const deal = await sandbox.waitForRequest('api/dealDetail');
-    expect(deal.record).toMatchObject({ dealId: '9101' });
+    const asked9101 = await sandbox.waitForRequest('api/dealDetail');
+    expect(asked9101.record).toMatchObject({ dealId: '9101' });
+    await expect(deal(page).locator('[data-test="total-amount"]')).toHaveText('505');
+    await deal(page).locator('[data-test="redeem-now"]').click();
+    await deal(page).locator('[data-test="pay-continue"]').click();
+    await confirmCode(page);
+    const result = page.locator('app-voucher-detail-otp');
+    await expect(result.locator('.success-banner')).toHaveText('Your GiftGenie Curated Card gift card is ready.');
+    const [redeemed] = await sandbox.requestsTo('api/catalogueOfferRedeemV4');
+    expect(redeemed.record).toMatchObject({
+      dealId: '9101',
+      catalogueId: '9001',
+      clientAccId: 'CA-7781',
+      otpModule: 'catalogueRedeem',
+      otp: CODE,
+    });
+    await saveScreenshot(page, 'curated-gift-card');
+    await result.locator('[data-test="done"]').click();
+    await page.waitForURL('**/tabs/tab1');
+
+    // The wallet now holds what the card took less.
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'Curated Rewards' }).click();
+    await page.waitForURL('**/curatedlist');
+    await expect(page.locator('app-curatedlist .wallet').first().locator('dd').last()).toHaveText('1,495.00');
+    await expect(page.locator('app-curatedlist .summary-total')).toHaveText('INR 6,495.00');
   });
 
   test('a Visa payout from the home row: the funding clients, the terms formatted, a row sent on', async ({
@@ -96,13 +122,16 @@ test.describe('catalogue lists', () => {
     sandbox,
   }) => {
     const home = await signedInHome(page, sandbox);
+    const shown = await home.locator('.wallet-amount').innerText();
+    const points = String(Number(shown.replace(/[^\d.]/g, '')));
     await home.locator('.row-card', { hasText: 'Transfer Amount In your Visa Card' }).click();
     await page.waitForURL('**/visalist');
     const visa = page.locator('app-visalist');
     await expect(visa.locator('ion-title')).toHaveText('Visa Transfer');
     await expect(visa.locator('.clients th')).toHaveText(['Client', 'Amount', 'Charges', 'Transfer']);
     await expect(visa.locator('.client-name')).toHaveText(['Tamzoru Vavu Rewards', 'Spot Award Pool']);
-    await expect(visa.locator('.client-amount')).toHaveText(['12450', '1500']);
+    // The member's own wallet offers what the home shows.
+    await expect(visa.locator('.client-amount')).toHaveText([points, '1500']);
     await expect(visa.locator('.tnc b').first()).toHaveText('1 point = ₹1');
     const asked = await sandbox.waitForRequest('api/visaDetail');
     expect(asked.record).toMatchObject({ country: 'IN', loginToken: '[redacted]', catalogueId: '' });
@@ -112,8 +141,29 @@ test.describe('catalogue lists', () => {
     await sandbox.clearRequests();
     await visa.getByRole('button', { name: 'Transfer from Tamzoru Vavu Rewards' }).click();
     await page.waitForURL('**/redeem-voucher-details');
-    const deal = await sandbox.waitForRequest('api/dealDetail');
-    expect(deal.record).toMatchObject({ dealId: '9301' });
+    const asked9301 = await sandbox.waitForRequest('api/dealDetail');
+    expect(asked9301.record).toMatchObject({ dealId: '9301' });
+
+    // A Visa payout goes straight to the code step, whatever the gateway switch says.
+    await deal(page).locator('[data-test="redeem-now"]').click();
+    await confirmCode(page);
+    const result = page.locator('app-voucher-detail-otp');
+    await expect(result).toBeVisible();
+    const [payout] = await sandbox.requestsTo('api/transferVisaRequest');
+    expect(payout.record).toMatchObject({
+      dealId: '9301',
+      catalogueId: '',
+      clientAccId: 'CA-1001',
+      payClientId: 'CL-11',
+      clientName: 'default',
+      otp: CODE,
+    });
+    await result.locator('[data-test="feedback-close"]').click();
+    await page.waitForURL('**/my-purchase-history-details');
+    const details = await sandbox.waitForRequest('api/orderDetailsV4');
+    expect(details.record).toMatchObject({ paymentType: 'visa' });
+    await expect(page.locator('app-my-purchase-history-details')).toContainText('Visa Prepaid Card');
+    await saveScreenshot(page, 'visa-order-details');
   });
 
   test('a category’s vouchers, the curated wallets and the e-wallet list', async ({ page, sandbox }) => {
@@ -138,10 +188,16 @@ test.describe('catalogue lists', () => {
     await page.waitForURL('**/redeem-voucher-details');
     const deal = await sandbox.waitForRequest('api/dealDetail');
     expect(deal.record).toMatchObject({ dealId: '5117' });
+    await page.goBack();
+    await page.waitForURL('**/voucher-list');
+    await page.goBack();
+    await page.waitForURL('**/tabs/tab1');
 
-    await openInApp(page, '/curatedlist');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'Curated Rewards' }).click();
+    await page.waitForURL('**/curatedlist');
     const wallets = page.locator('app-curatedlist');
-    await expect(wallets.locator('.summary-total')).toHaveText('INR 7,000.00');
+    await expect(wallets.locator('.summary-total')).toHaveText(/^INR [\d,]+\.\d\d$/);
     await expect(wallets.locator('.wallet .received')).toHaveText([
       'Received Diwali Celebrations 2026',
       'Received Long Service Award',
@@ -154,8 +210,14 @@ test.describe('catalogue lists', () => {
     const gifts = await sandbox.waitForRequest('api/catalogueWalletDetailV6');
     expect(gifts.record).toMatchObject({ catalogueId: '9002', clientAccId: 'CA-7794' });
 
-    // A server-named route that hands nothing over of its own lists the mobile-wallet deals.
-    await openInApp(page, '/ewaletlist');
+    // The side menu's row hands over a menu item, not a block: the list shows the mobile-wallet deals.
+    await page.goBack();
+    await page.waitForURL('**/curatedlist');
+    await page.goBack();
+    await page.waitForURL('**/tabs/tab1');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'E-Wallets' }).click();
+    await page.waitForURL('**/ewaletlist');
     const ewallets = page.locator('app-ewaletlist');
     await expect(ewallets.locator('.deal-name').first()).toHaveText(
       'PayNow Wallet: Load ₹500 to ₹10,000 into your wallet',

@@ -77,7 +77,8 @@ test.describe('discovery', () => {
       'Sweets & Snacks',
     ]);
     const asked = await sandbox.requestsTo('api/categoryListV4');
-    expect(asked.map((entry) => entry.record?.['categoryId'])).toEqual(['', '301']);
+    // Coming back from the voucher list is an entry of the redeem tab too: it asks again.
+    expect(asked.map((entry) => entry.record?.['categoryId'])).toEqual(['', '', '301']);
     await saveScreenshot(page, 'redeem-tab-food');
   });
 

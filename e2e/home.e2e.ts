@@ -9,6 +9,8 @@ const MENU_ROWS = [
   'Feedback',
   'My Certificates',
   'Favourite Deals',
+  'Curated Rewards',
+  'E-Wallets',
   'Rate Us',
   'Log Out',
 ];

@@ -41,13 +41,13 @@ export const CURATED = [
 
 // Gift tiles by catalogue: [flag, name, picture, deal id and type for the tiles that open the redemption screen].
 // The ids are the redemption area's deals: its curated card (9101), donation (9401) and physical gift (9501),
-// and discovery's vouchers (5102 UrbanKart, 5124 Himalaya Stays, 5204 ChaiChai Café).
+// and discovery's vouchers (5102 UrbanKart, 5124 Himalaya Stays, 5204 ChaiChai Café). The payout tiles are the
+// roads on which the transfer area has a funding client for that wallet.
 export const GIFT_TILES = {
   [DIWALI.origCatalogue]: [
     ['redeem', 'GiftGenie Curated Card', 'giftgenie', '9101', '2'],
     ['redeem', 'UrbanKart', 'urbankart', '5102', '2'],
     ['upi', 'UPI Transfer', 'upi'],
-    ['bank', 'Bank Transfer', 'bank'],
     ['paytm', 'Paytm Wallet', 'paytm'],
     ['visa', 'Visa Card Payout', 'visa'],
     ['donation', 'Sahyog Flood Relief Fund', 'relief', '9401', '4'],

@@ -204,6 +204,8 @@ function group(groupId, tiles, extra) {
 const CLOSED = { dealType: '1', isClosed: '1' };
 
 export const GROUP_DEALS = {
+  // The home's gold "Entertainment" tile (autoId 403) opens the voucher list of the movie deals.
+  403: dealsOfCategory('304'),
   601: group(
     '601',
     [

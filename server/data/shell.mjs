@@ -33,6 +33,8 @@ export const SIDE_MENU = [
     icon: 'favourite-deals',
     type: '1',
   },
+  { title_new: 'Curated Rewards', autoId: '108', pageName: 'curatedlist', icon: 'curated-rewards', type: '1' },
+  { title_new: 'E-Wallets', autoId: '109', pageName: 'ewaletlist', icon: 'e-wallets', type: '1' },
   {
     title_new: 'Rate Us',
     autoId: 'rateUs',

@@ -124,8 +124,9 @@ export const ALERTS = [
     'Today',
     0,
     'Northwind Technologies sent you ₹2,000 in a curated wallet.',
-    'CAT-3107',
-    'CA-55102',
+    // The home's Diwali wallet, so the alert opens gift options the catalogue knows.
+    '9001',
+    'CA-7781',
   ),
   screenAlert(
     'AL9023',
@@ -183,8 +184,8 @@ export const ALERTS = [
     '24 Dec 2026',
     1,
     'Your curated wallet from Northwind Technologies expires in 7 days.',
-    'CAT-3107',
-    'CA-55102',
+    '9002',
+    'CA-7794',
   ),
   orderAlert('AL9015', '24 Dec 2026', 1, 'UPI transfer of ₹1,200 to aarav@okbank credited.', 'TV-UP-552018', 'upi'),
   screenAlert(
