@@ -90,4 +90,29 @@ export const AppRoutes: Routes = [
     path: 'zoomitem',
     loadChildren: () => import('./components/zoomitem/zoomitem.module').then((m) => m.ZoomitemPageModule),
   },
+  // Point transfers
+  {
+    path: 'transfertamzorupoints',
+    loadChildren: () =>
+      import('../pages/transfer/transfertamzorupoints/transfertamzorupoints.module').then(
+        (m) => m.TransfertamzorupointsPageModule,
+      ),
+  },
+  {
+    path: 'paytmtransfer',
+    loadChildren: () =>
+      import('../pages/transfer/paytmtransfer/paytmtransfer.module').then((m) => m.PaytmtransferPageModule),
+  },
+  {
+    path: 'paytmamountpreview',
+    loadChildren: () =>
+      import('../pages/transfer/paytmamountpreview/paytmamountpreview.module').then(
+        (m) => m.PaytmamountpreviewPageModule,
+      ),
+  },
+  {
+    path: 'ptopclientlist',
+    loadChildren: () =>
+      import('../pages/transfer/ptopclientlist/ptopclientlist.module').then((m) => m.PtopclientlistPageModule),
+  },
 ];
