@@ -5,9 +5,10 @@ import * as signinExtra from './signin-extra.mjs';
 import * as home from './home.mjs';
 import * as discovery from './discovery.mjs';
 import * as storiesAlerts from './stories-alerts.mjs';
+import * as orders from './orders.mjs';
 import * as transfer from './transfer.mjs';
 
-export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts, transfer };
+export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts, orders, transfer };
 
 /** Joins the areas' tables; two areas claiming one path is a mistake worth failing on at start. */
 export function buildRouteTables(areas = AREAS) {

@@ -90,6 +90,21 @@ export const AppRoutes: Routes = [
     path: 'zoomitem',
     loadChildren: () => import('./components/zoomitem/zoomitem.module').then((m) => m.ZoomitemPageModule),
   },
+  // Order details and purchase history
+  {
+    path: 'my-purchase-history',
+    loadChildren: () =>
+      import('../pages/redeem/my-purchase-history/my-purchase-history.module').then(
+        (m) => m.MyPurchaseHistoryPageModule,
+      ),
+  },
+  {
+    path: 'my-purchase-history-details',
+    loadChildren: () =>
+      import('../pages/redeem/my-purchase-history-details/my-purchase-history-details.module').then(
+        (m) => m.MyPurchaseHistoryDetailsPageModule,
+      ),
+  },
   // Point transfers
   {
     path: 'transfertamzorupoints',
