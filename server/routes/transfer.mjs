@@ -204,16 +204,16 @@ function accountTransfer(kind) {
     const fee = bandCharge(amount, client.chargesDetails);
     if (!fee || (fee.max > 0 && amount > fee.max)) return refused(`Please enter amount less than ${fee?.max ?? 0}`);
     if (kind === 'upi' && fee.final > 100000) return refused('Transfer amount should not be greater than INR 100000.');
+    const last4 = payee.accountNo.slice(-4);
     const order = book(ctx, member, kind, client, amount, {
       kind,
-      title: payee.accountHolderName,
+      title: kind === 'upi' ? `UPI transfer to ${payee.accountNo.trim()}` : `Bank transfer to account ••••${last4}`,
       image: '',
       paymentType: kind,
-      payee: {
-        name: payee.accountHolderName,
-        account: payee.accountNo,
-        ...(kind === 'bank' ? { ifsc: payee.ifscCode } : {}),
-      },
+      payee:
+        kind === 'upi'
+          ? `${payee.accountHolderName}, ${payee.accountNo.trim()}`
+          : `${payee.accountHolderName}, ••••${last4} (${payee.ifscCode})`,
       charges: round2(fee.charge),
       finalAmount: round2(fee.final),
       catalogueId: text(record.catalogueId),
@@ -244,10 +244,10 @@ function paytmTransfer(record, ctx) {
   const charge = String(client.chargeType) === '1' ? num(client.charges) : (amount * num(client.charges)) / 100;
   const order = book(ctx, member, 'paytm', client, amount, {
     kind: 'paytm',
-    title: text(record.name),
+    title: 'Paytm wallet transfer',
     image: '',
     paymentType: 'paytm',
-    payee: { name: text(record.name), mobile },
+    payee: `${text(record.name)}, +91 ${mobile}`,
     charges: round2(charge),
     finalAmount: round2(amount - charge),
     catalogueId: text(record.catalogueId),
@@ -290,10 +290,10 @@ function transferPoint(record, ctx) {
   const { amount, client } = checked;
   const order = book(ctx, member, 'points', client, amount, {
     kind: 'points',
-    title: `${name}, ${firmName}`,
+    title: `Points to ${name}`,
     image: '',
-    paymentType: 'points',
-    payee: { name, firm: firmName, mobile: contact, email: text(record.emailId) },
+    paymentType: 'p2p',
+    payee: `${name}, ${firmName} (${contact})`,
     charges: 0,
     finalAmount: amount,
   });
@@ -308,7 +308,7 @@ function transferPoint(record, ctx) {
     amount: String(amount),
     requestDate: new Date().toLocaleDateString('en-GB', { day: '2-digit', month: 'short', year: 'numeric' }),
   });
-  return { success: 1, message: 'Points transferred successfully.', orderId: order.orderId, paymentType: 'points' };
+  return { success: 1, message: 'Points transferred successfully.', orderId: order.orderId, paymentType: 'p2p' };
 }
 
 export const v3 = {
