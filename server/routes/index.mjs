@@ -5,10 +5,11 @@ import * as signinExtra from './signin-extra.mjs';
 import * as home from './home.mjs';
 import * as discovery from './discovery.mjs';
 import * as storiesAlerts from './stories-alerts.mjs';
+import * as redeem from './redeem.mjs';
 import * as orders from './orders.mjs';
 import * as transfer from './transfer.mjs';
 
-export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts, orders, transfer };
+export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts, redeem, orders, transfer };
 
 /** Joins the areas' tables; two areas claiming one path is a mistake worth failing on at start. */
 export function buildRouteTables(areas = AREAS) {
