@@ -11,6 +11,7 @@ import {
 } from '../data/transfer.mjs';
 import { addOrder, spendPoints, walletPoints } from '../ledger.mjs';
 import { refused } from '../replies.mjs';
+import { otpRefusal, spendOtp } from './redeem.mjs';
 import { requireSession } from '../sessions.mjs';
 import { creditedByCodes } from './stories-alerts.mjs';
 
@@ -19,7 +20,6 @@ const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
 const RECIPIENT_MOBILE = /^[6-9]\d{9}$/;
 // "250.00": what the app sends; the server takes nothing looser.
 const AMOUNT = /^\d{1,7}(\.\d{1,2})?$/;
-const WRONG_CODE = 'The verification code you entered is incorrect. Please try again.';
 
 function text(value) {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -108,7 +108,8 @@ function addAccount(record, ctx) {
   const { member } = requireSession(record, ctx);
   const kind = kindOf(record);
   if (!kind) return refused('Unknown account type.');
-  if (text(record.otp) !== ctx.settings.signInCode) return refused(WRONG_CODE);
+  const codeRefusal = otpRefusal(ctx, member, record.otp);
+  if (codeRefusal) return codeRefusal;
   const entry = memberState(ctx, member);
   const payees = entry.payees[kind];
   if (payees.length >= PAYEE_LIMITS[kind])
@@ -126,6 +127,7 @@ function addAccount(record, ctx) {
   const payee = { accountHolderName: text(record.holder_name), accountNo, autoId: String(entry.nextId++) };
   if (kind === 'bank') payee.ifscCode = ifsc;
   payees.unshift(payee);
+  spendOtp(ctx, member);
   return {
     success: 1,
     message: kind === 'upi' ? 'UPI id saved successfully.' : 'Bank account saved successfully.',
@@ -162,7 +164,8 @@ const round2 = (n) => Math.round(n * 100) / 100;
 
 /** The checks every payout shares; gives back the amount and client, or throws a refusal reply. */
 function payout(ctx, member, road, record, clientKey = 'payClientId') {
-  if (text(record.otp) !== ctx.settings.signInCode) return { refusal: refused(WRONG_CODE) };
+  const codeRefusal = otpRefusal(ctx, member, record.otp);
+  if (codeRefusal) return { refusal: codeRefusal };
   const amountText = text(record.amount);
   if (!AMOUNT.test(amountText) || num(amountText) < 1) return { refusal: refused('Please enter a valid amount.') };
   const amount = num(amountText);
@@ -178,6 +181,7 @@ function payout(ctx, member, road, record, clientKey = 'payClientId') {
 
 function book(ctx, member, road, client, amount, order) {
   if (!spendPoints(ctx.state, member, amount, creditedByCodes(ctx.state, member.mobile))) return null;
+  spendOtp(ctx, member);
   const paidFrom = memberState(ctx, member).paidFrom;
   const key = `${road}:${client.clientId}`;
   paidFrom.set(key, (paidFrom.get(key) ?? 0) + amount);
