@@ -78,6 +78,7 @@ test.describe('point transfers', () => {
     const list = page.locator('app-upilist');
     await expect(list.locator('tbody tr')).toHaveCount(2);
     await expect(list.locator('.payee')).toHaveCount(1);
+    await expect(list.locator('.tncData li')).toHaveCount(3);
     await saveScreenshot(page, 'transfer-01-upi-list');
 
     await list.locator('.add-btn').click();
@@ -183,6 +184,7 @@ test.describe('point transfers', () => {
     await home.locator('.row-card', { hasText: 'Transfer to Paytm' }).click();
     const list = page.locator('app-paytmtransfer');
     await expect(list.locator('tbody tr')).toHaveCount(2);
+    await expect(list.locator('.tncData b')).toContainText('at most ₹ 10,000');
     await saveScreenshot(page, 'transfer-08-paytm-list');
     await list.locator('.send-btn').first().click();
 

@@ -114,6 +114,15 @@ export async function openTransferScreen<T>(
         .filter(Boolean)
         .join(' | '),
     );
+  /** Types a code into the open code panel. */
+  const typeCode = async (code: string) => {
+    $('app-otp-step ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: code } }));
+    await render();
+  };
+  const confirmCode = async (taps = 1) => {
+    for (let i = 0; i < taps; i++) $('app-otp-step [data-test="otp-confirm"]')!.click();
+    await render();
+  };
   const toasts = () => api.showToastMessage.mock.calls.map(([message, , , style]) => [message, style]);
   const sent = (path: string) => calls.filter((c) => c.path === path);
   return {
@@ -131,6 +140,8 @@ export async function openTransferScreen<T>(
     $$,
     text,
     rows,
+    typeCode,
+    confirmCode,
     tap,
     type,
     toasts,
