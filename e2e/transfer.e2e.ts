@@ -195,7 +195,7 @@ test.describe('point transfers', () => {
     await form.locator('#paytm-field-2').fill('98989');
     await expect(form.getByText('Mobile number should not be less than 10 digit.')).toBeVisible();
     await form.locator('#paytm-field-2').fill('9898989898');
-    await form.locator('#paytm-field-3').fill('10020');
+    await form.locator('#paytm-field-3').fill('20000');
     await expect(form.getByText('Amount should not be greater than available amount.')).toBeVisible();
     await expect(first).toHaveClass(/prevent-select/);
     await form.locator('#paytm-field-3').fill('500');
