@@ -1,7 +1,7 @@
 import { Directive, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
-import { isSuccess, LoginRecord, StoreRecord } from '../../../app/models/records';
+import { isSuccess, LoginRecord } from '../../../app/models/records';
 import {
   PayoutClientRow,
   SavedPayeeAccount,
@@ -68,7 +68,6 @@ export abstract class PayeeListScreen implements OnInit, OnDestroy {
   readonly formarr = signal<PayeeFormField[]>([]);
 
   alllogindata?: LoginRecord;
-  countryId?: StoreRecord['countryId'];
   private events?: Subscription;
   private readonly deleting = new Set<string>();
 
@@ -76,7 +75,6 @@ export abstract class PayeeListScreen implements OnInit, OnDestroy {
     this.formarr.set(this.newForm());
     const record = await this.storage.getStorage();
     this.alllogindata = record?.loginStorage;
-    this.countryId = record?.countryId;
     this.events = this.eventsNew.getObservable().subscribe((value) => {
       if (value === BANK_SAVED_EVENT) this.reloadPayees();
     });
