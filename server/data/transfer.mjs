@@ -52,8 +52,9 @@ const BANK_BANDS = [
 ];
 
 /**
- * Funding clients per road. `allotment` caps what may be paid out from a client in one run (null: the whole
- * wallet); `catalogueId` ties a campaign client to its curated wallet.
+ * Funding clients per road. The programme's own client pays out of the member's wallet, `allotment` capping a
+ * road (null: the whole wallet). A campaign client pays out of its curated wallet (`pool`, the wallet's client
+ * account), shared by every road; `catalogueId` is that wallet's, so its tiles list only this client.
  */
 export const PAYOUT_CLIENTS = {
   upi: [
@@ -68,7 +69,7 @@ export const PAYOUT_CLIENTS = {
       clientId: 'DIW26',
       clientAccId: 'CA-7781',
       clientName: 'Diwali Celebrations 2026',
-      allotment: 2000,
+      pool: 'CA-7781',
       catalogueId: '9001',
       chargesDetails: CAMPAIGN_BANDS,
     },
@@ -85,7 +86,7 @@ export const PAYOUT_CLIENTS = {
       clientId: 'LSA09',
       clientAccId: 'CA-7794',
       clientName: 'Long Service Award',
-      allotment: 5000,
+      pool: 'CA-7794',
       catalogueId: '9002',
       chargesDetails: CAMPAIGN_BANDS,
     },
@@ -106,7 +107,7 @@ export const PAYOUT_CLIENTS = {
       clientId: 'DIW26',
       clientAccId: 'CA-7781',
       clientName: 'Diwali Celebrations 2026',
-      allotment: 2000,
+      pool: 'CA-7781',
       catalogueId: '9001',
       chargesText: '₹ 10',
       charges: 10,
@@ -117,7 +118,7 @@ export const PAYOUT_CLIENTS = {
   ],
   points: [
     { reqId: 'RQ-3101', clientId: 'TVR01', clientName: 'Tamzoru Vavu Rewards', allotment: 8000 },
-    { reqId: 'RQ-3102', clientId: 'LSA09', clientName: 'Long Service Award', allotment: 1500 },
+    { reqId: 'RQ-3102', clientId: 'LSA09', clientAccId: 'CA-7794', clientName: 'Long Service Award', pool: 'CA-7794' },
   ],
 };
 

@@ -9,6 +9,7 @@ import {
   sampleHistory,
   TERMS,
 } from '../data/transfer.mjs';
+import { CURATED_WALLETS } from '../data/home.mjs';
 import { addOrder, spendPoints, walletPoints } from '../ledger.mjs';
 import { refused } from '../replies.mjs';
 import { otpRefusal, spendOtp } from './redeem.mjs';
@@ -26,7 +27,7 @@ function text(value) {
 }
 
 function num(value) {
-  const n = Number(text(value).trim() || 0);
+  const n = Number(text(value).replace(/,/g, '').trim() || 0);
   return Number.isFinite(n) ? n : 0;
 }
 
@@ -49,16 +50,29 @@ function wallet(ctx, member) {
   return walletPoints(ctx.state, member, creditedByCodes(ctx.state, member.mobile));
 }
 
-/** What a client can still pay out: its allotment less this run's payouts, never more than the wallet. */
+/** Where a client's payouts are counted: its curated wallet, or the road of the programme's own client. */
+function paidKey(road, client) {
+  return client.pool ? `pool:${client.pool}` : `${road}:${client.clientId}`;
+}
+
+/**
+ * What a client can still pay out. A curated wallet: what the home shows it holding, less what the redemption
+ * area's curated redemptions took (read only) and this run's payouts. The programme's own client: the wallet,
+ * within the road's allotment.
+ */
 function available(ctx, member, road, client) {
-  const points = wallet(ctx, member);
-  if (client.allotment === null) return Math.max(0, points);
-  const paid = memberState(ctx, member).paidFrom.get(`${road}:${client.clientId}`) ?? 0;
-  return Math.max(0, Math.min(points, client.allotment - paid));
+  const paid = memberState(ctx, member).paidFrom.get(paidKey(road, client)) ?? 0;
+  if (client.pool) {
+    const curated = CURATED_WALLETS.find((w) => w.clientAccId === client.pool);
+    const redeemed = ctx.state.redeem?.curatedSpent?.get(client.pool) ?? 0;
+    return Math.max(0, num(curated?.balance) - redeemed - paid);
+  }
+  const points = Math.max(0, wallet(ctx, member));
+  return client.allotment === null ? points : Math.max(0, Math.min(points, client.allotment - paid));
 }
 
 function clientRow(ctx, member, road, client) {
-  const { allotment: _allotment, catalogueId: _catalogueId, ...row } = client;
+  const { allotment: _allotment, catalogueId: _catalogueId, pool: _pool, ...row } = client;
   return { ...row, amount: String(available(ctx, member, road, client)) };
 }
 
@@ -179,11 +193,12 @@ function payout(ctx, member, road, record, clientKey = 'payClientId') {
   return { amount, client };
 }
 
+/** A curated wallet's payout leaves the member's own wallet alone; the programme's client takes from it. */
 function book(ctx, member, road, client, amount, order) {
-  if (!spendPoints(ctx.state, member, amount, creditedByCodes(ctx.state, member.mobile))) return null;
+  if (!client.pool && !spendPoints(ctx.state, member, amount, creditedByCodes(ctx.state, member.mobile))) return null;
   spendOtp(ctx, member);
   const paidFrom = memberState(ctx, member).paidFrom;
-  const key = `${road}:${client.clientId}`;
+  const key = paidKey(road, client);
   paidFrom.set(key, (paidFrom.get(key) ?? 0) + amount);
   return addOrder(ctx.state, member, {
     points: amount,
