@@ -50,6 +50,13 @@ function wallet(ctx, member) {
   return walletPoints(ctx.state, member, creditedByCodes(ctx.state, member.mobile));
 }
 
+/** Points this run paid out of a curated wallet (by its client account), for lists that show what it has left. */
+export function curatedPaidOut(state, clientAccId) {
+  let paid = 0;
+  for (const entry of state.transfer?.members?.values() ?? []) paid += entry.paidFrom.get(`pool:${clientAccId}`) ?? 0;
+  return paid;
+}
+
 /** Where a client's payouts are counted: its curated wallet, or the road of the programme's own client. */
 function paidKey(road, client) {
   return client.pool ? `pool:${client.pool}` : `${road}:${client.clientId}`;
