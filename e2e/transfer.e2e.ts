@@ -114,6 +114,8 @@ test.describe('point transfers', () => {
     await expect(amount.locator('.final')).toHaveText('1,485.00');
     await saveScreenshot(page, 'transfer-03-upi-amount');
     await amount.locator('.proceed').click();
+    await expect(amount.locator('app-otp-step .otp-countdown')).toBeVisible();
+    await saveScreenshot(page, 'transfer-03b-upi-code');
     await sandbox.clearRequests();
     await confirmCode(page, amount, 2);
     await page.waitForURL('**/my-purchase-history-details');
