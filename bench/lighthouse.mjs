@@ -45,6 +45,18 @@ const SIGNED_IN = [
   { name: 'curated gift options', path: '/curetedgift' },
   { name: 'e-wallet list', path: '/ewaletlist' },
   { name: 'visa list', path: '/visalist' },
+  // Point transfers; the screens after a list open here without a hand-over, with nothing chosen.
+  { name: 'transfer: UPI payees', path: '/upilist' },
+  { name: 'transfer: bank payees', path: '/banktransferaddaccount' },
+  { name: 'transfer: UPI amount', path: '/upitransfer' },
+  { name: 'transfer: bank amount', path: '/banktransferconfirmation' },
+  { name: 'transfer: bank account code', path: '/sendotp' },
+  { name: 'transfer: Paytm clients', path: '/paytmtransfer' },
+  { name: 'transfer: Paytm form', path: '/paytmtransferform' },
+  { name: 'transfer: Paytm preview', path: '/paytmamountpreview' },
+  { name: 'transfer: points clients', path: '/ptopclientlist' },
+  { name: 'transfer: points home', path: '/transfertamzorupoints' },
+  { name: 'transfer: points form', path: '/pointstransferform' },
 ];
 
 // Where the app is and whether its innermost outlet holds a visible screen (an unmatched child route leaves

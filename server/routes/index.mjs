@@ -9,8 +9,21 @@ import * as redeem from './redeem.mjs';
 import * as orders from './orders.mjs';
 import * as catalogue from './catalogue.mjs';
 import * as wallet from './wallet.mjs';
+import * as transfer from './transfer.mjs';
 
-export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts, redeem, orders, catalogue, wallet };
+export const AREAS = {
+  shell,
+  signin,
+  signinExtra,
+  home,
+  discovery,
+  storiesAlerts,
+  redeem,
+  orders,
+  catalogue,
+  wallet,
+  transfer,
+};
 
 /** Joins the areas' tables; two areas claiming one path is a mistake worth failing on at start. */
 export function buildRouteTables(areas = AREAS) {

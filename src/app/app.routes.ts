@@ -164,4 +164,67 @@ export const AppRoutes: Routes = [
     path: 'visalist',
     loadChildren: () => import('../pages/redeem/visalist/visalist.module').then((m) => m.VisalistPageModule),
   },
+  // Point transfers
+  {
+    path: 'transfertamzorupoints',
+    loadChildren: () =>
+      import('../pages/transfer/transfertamzorupoints/transfertamzorupoints.module').then(
+        (m) => m.TransfertamzorupointsPageModule,
+      ),
+  },
+  {
+    path: 'pointstransferform',
+    loadChildren: () =>
+      import('../pages/transfer/pointstransferform/pointstransferform.module').then(
+        (m) => m.PointstransferformPageModule,
+      ),
+  },
+  {
+    path: 'paytmtransfer',
+    loadChildren: () =>
+      import('../pages/transfer/paytmtransfer/paytmtransfer.module').then((m) => m.PaytmtransferPageModule),
+  },
+  {
+    path: 'paytmtransferform',
+    loadChildren: () =>
+      import('../pages/transfer/paytmtransferform/paytmtransferform.module').then((m) => m.PaytmtransferformPageModule),
+  },
+  {
+    path: 'paytmamountpreview',
+    loadChildren: () =>
+      import('../pages/transfer/paytmamountpreview/paytmamountpreview.module').then(
+        (m) => m.PaytmamountpreviewPageModule,
+      ),
+  },
+  {
+    path: 'banktransferaddaccount',
+    loadChildren: () =>
+      import('../pages/transfer/banktransferaddaccount/banktransferaddaccount.module').then(
+        (m) => m.BanktransferaddaccountPageModule,
+      ),
+  },
+  {
+    path: 'banktransferconfirmation',
+    loadChildren: () =>
+      import('../pages/transfer/banktransferconfirmation/banktransferconfirmation.module').then(
+        (m) => m.BanktransferconfirmationPageModule,
+      ),
+  },
+  {
+    path: 'upitransfer',
+    loadChildren: () => import('../pages/transfer/upitransfer/upitransfer.module').then((m) => m.UpitransferPageModule),
+  },
+  {
+    path: 'sendotp',
+    loadChildren: () => import('../pages/transfer/sendotp/sendotp.module').then((m) => m.SendotpPageModule),
+  },
+  {
+    path: 'upilist',
+    loadChildren: () => import('../pages/transfer/upilist/upilist.module').then((m) => m.UpilistPageModule),
+  },
+  {
+    path: 'ptopclientlist',
+    loadChildren: () =>
+      import('../pages/transfer/ptopclientlist/ptopclientlist.module').then((m) => m.PtopclientlistPageModule),
+  },
 ];
