@@ -5,8 +5,9 @@ import * as signinExtra from './signin-extra.mjs';
 import * as home from './home.mjs';
 import * as discovery from './discovery.mjs';
 import * as storiesAlerts from './stories-alerts.mjs';
+import * as profile from './profile.mjs';
 
-export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts };
+export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts, profile };
 
 /** Joins the areas' tables; two areas claiming one path is a mistake worth failing on at start. */
 export function buildRouteTables(areas = AREAS) {

@@ -1,0 +1,16 @@
+export interface CertificateRow {
+  autoId?: number | string;
+  awardName?: string;
+  createdDate?: string;
+  IssueBy?: string;
+  [field: string]: unknown;
+}
+
+/** A certificate a later page sends again is listed once. */
+export function mergeByAutoId(held: CertificateRow[], page: CertificateRow[]): CertificateRow[] {
+  const seen = new Set(held.map((row) => String(row.autoId)));
+  return [...held, ...page.filter((row) => !seen.has(String(row.autoId)) && seen.add(String(row.autoId)))];
+}
+
+// Label and value are joined by ": " and a no-break space.
+export const VALUE_SEPARATOR = ': \u00a0';
