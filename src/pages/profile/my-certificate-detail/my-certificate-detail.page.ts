@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ZoomitemPage } from '../../../app/components/zoomitem/zoomitem.page';
 import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
 import { ThemeButtonComponent } from '../../../app/components/theme-button/theme-button.component';
 import { WatermarkFallbackDirective } from '../../../app/components/watermark/watermark-fallback.directive';
@@ -100,7 +101,6 @@ export class MyCertificateDetailPage implements OnInit, OnDestroy {
 
   async passDataInModal(image: unknown): Promise<void> {
     this.api.hideLoader();
-    const { ZoomitemPage } = await import('../../../app/components/zoomitem/zoomitem.page');
     const modal = await this.modals.create({ component: ZoomitemPage, componentProps: { image } });
     await modal.present();
   }
