@@ -2,6 +2,8 @@
 import { fileURLToPath } from 'node:url';
 
 export const DEFAULT_PASS_PHRASE = 'c2FuZGJveC1lbnZlbG9wZS1rZXktMjY=';
+// The secret the app's web checkout sheet signs payments with, as the gateway signs them for the operator.
+export const DEFAULT_GATEWAY_SECRET = 'c2FuZGJveC1nYXRld2F5LXNlY3JldC0yNg==';
 
 function flag(value) {
   return value === '1' || value === 'true';
@@ -25,5 +27,7 @@ export function loadSettings(env = process.env) {
     maintenance: flag(env.SANDBOX_MAINTENANCE),
     forceLogout: flag(env.SANDBOX_FORCE_LOGOUT),
     signInCode: env.SANDBOX_SIGNIN_CODE || '123456',
+    gatewaySecret: env.SANDBOX_GATEWAY_SECRET || DEFAULT_GATEWAY_SECRET,
+    gatewayKeyId: env.SANDBOX_GATEWAY_KEY_ID || 'rzp_test_sandbox26',
   };
 }

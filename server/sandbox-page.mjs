@@ -143,6 +143,7 @@ ${memberButtons}
 ${checkbox('maintenance', 'Maintenance (the start-up check opens the maintenance screen)')}
 ${checkbox('forceLogout', 'Forced logout (every endpoint answers success "2")')}
 ${GATE_SWITCHES.map(([key, label]) => checkbox(key, label)).join('\n')}
+${checkbox('paymentGatewayOff', 'Payment gateway off (the gate reply says isPaymentGateway 0; redemptions are points only)')}
 </section>
 <section>
 <h2>Received requests</h2>

@@ -5,7 +5,7 @@ import { isPlainObject, refused } from './replies.mjs';
 import { renderSandboxPage } from './sandbox-page.mjs';
 import { findMember, issueSession, loginRecordFor, signedInStoreRecord } from './sessions.mjs';
 
-const SWITCHES = ['maintenance', 'forceLogout', ...GATE_SWITCHES.map(([key]) => key)];
+const SWITCHES = ['maintenance', 'forceLogout', ...GATE_SWITCHES.map(([key]) => key), 'paymentGatewayOff'];
 
 function parseJsonBody(body) {
   if (typeof body !== 'string' || body === '') return {};

@@ -11,6 +11,7 @@ export function createState(settings) {
       maintenance: Boolean(settings.maintenance),
       forceLogout: Boolean(settings.forceLogout),
       ...Object.fromEntries(GATE_SWITCHES.map(([key]) => [key, false])),
+      paymentGatewayOff: false,
     },
     members: structuredClone(SAMPLE_MEMBERS),
     sessions: new Map(),

@@ -40,7 +40,7 @@ export function gateReply(member, settings) {
       registerStatus,
       // The profile completion screen takes its texts from the gate's data when the gate opens it.
       ...(registerStatus === 0 ? PROFILE_COMPLETION_TEXTS : {}),
-      isPaymentGateway: 1,
+      isPaymentGateway: settings.paymentGatewayOff ? 0 : 1,
       ...BANNERS,
     },
   };

@@ -5,9 +5,10 @@ import * as signinExtra from './signin-extra.mjs';
 import * as home from './home.mjs';
 import * as discovery from './discovery.mjs';
 import * as storiesAlerts from './stories-alerts.mjs';
+import * as redeem from './redeem.mjs';
 import * as profile from './profile.mjs';
 
-export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts, profile };
+export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts, redeem, profile };
 
 /** Joins the areas' tables; two areas claiming one path is a mistake worth failing on at start. */
 export function buildRouteTables(areas = AREAS) {

@@ -60,7 +60,8 @@ export const SEND_OTP_MODULES = {
   },
 };
 
-function sendOtp(record, ctx) {
+/** The sign-up's e-mail code; the redemption area's `sendOtp` hands this module here. */
+export function sendOtp(record, ctx) {
   const session = requireSession(record, ctx);
   const name = typeof record.otpModule === 'string' ? record.otpModule : '';
   if (!Object.hasOwn(SEND_OTP_MODULES, name))
@@ -127,7 +128,6 @@ function verifyPhoneChange(record, ctx) {
 export const v3 = {
   // Asked under the bare path, with or without a session: the terms are read before signing in too.
   privacy_policy: privacyPolicy,
-  'api/sendOtp': sendOtp,
   'api/signup': signup,
 };
 

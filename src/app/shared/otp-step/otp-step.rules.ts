@@ -1,0 +1,69 @@
+import { LanguageTexts, StoreRecord } from '../../models/records';
+
+export type OtpSendType = 'SMS' | 'CALL';
+export type OtpResendType = '1' | '2';
+
+/** Fields a screen may set apart from the standard ones (the sign-up and profile variants do). */
+export interface OtpRequestVariant {
+  otpSendType?: string;
+  sendSMS?: string;
+  sendMail?: string;
+  flag?: string;
+  otherData?: string;
+}
+
+export interface OtpRequest {
+  otpModule: string;
+  sendType?: OtpSendType;
+  resendType?: OtpResendType;
+  variant?: OtpRequestVariant;
+  /** Extra fields a screen's own request carries (sent after the standard ones). */
+  extra?: Record<string, unknown>;
+}
+
+/** The code request's body, fields in the server's order. */
+export function otpRequestBody(request: OtpRequest, store: StoreRecord | null | undefined): Record<string, unknown> {
+  const variant = request.variant ?? {};
+  return {
+    resendType: request.resendType ?? '1',
+    loginToken: store?.loginStorage?.loginToken,
+    otpSendType: variant.otpSendType ?? request.sendType ?? 'SMS',
+    sendSMS: variant.sendSMS ?? '1',
+    otpModule: request.otpModule,
+    sendMail: variant.sendMail ?? '0',
+    countryId: store?.countryId,
+    flag: variant.flag ?? '',
+    otherData: variant.otherData ?? '',
+    ...request.extra,
+  };
+}
+
+/** The panel's texts from the stored language texts and login. */
+export interface OtpPanelTexts {
+  sentTo: string;
+  resend: string;
+  confirm: string;
+}
+
+function lang(texts: LanguageTexts | undefined, section: number, key: string): string {
+  const value = texts?.data?.[section]?.lang_arr?.[key];
+  return typeof value === 'string' ? value : '';
+}
+
+export function otpPanelTexts(store: StoreRecord | null | undefined): OtpPanelTexts {
+  const texts = store?.webAppLanguage;
+  const dial = store?.countLangData?.countryMobileCode ?? '';
+  const contact = store?.loginStorage?.contactNumber ?? '';
+  return {
+    sentTo: `${lang(texts, 6, 'otp_sent_to')} (${dial}) ${contact} `,
+    resend: lang(texts, 1, 'not_receive_code_resend'),
+    confirm: lang(texts, 1, 'btn_text'),
+  };
+}
+
+/** The code as the guarded call sends it; undefined when there is none to send. */
+export function typedCode(otp: unknown): string | undefined {
+  if (typeof otp !== 'string' && typeof otp !== 'number') return undefined;
+  const code = String(otp).trim();
+  return code === '' ? undefined : code;
+}

@@ -1,0 +1,81 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ApiService } from '../../services/api.service';
+import { StorageService } from '../../services/storage.service';
+import { fakeApi, FakeReply } from '../../testing/flow-fakes';
+import { SplitPayment } from './split-payment.service';
+
+const MODES = {
+  success: 1,
+  data: [
+    { paymentId: '1', name: 'Points', imageUrl: 'p.svg' },
+    { paymentId: '2', name: 'Online', imageUrl: 'g.svg' },
+  ],
+};
+
+function setUp(replies: FakeReply[] = [MODES]) {
+  const fakes = fakeApi({ 'api/getPaymentMode': replies });
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      SplitPayment,
+      { provide: ApiService, useValue: fakes.api },
+      { provide: StorageService, useValue: fakes.storage },
+    ],
+  });
+  return { ...fakes, split: TestBed.inject(SplitPayment) };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('SplitPayment', () => {
+  it('asks for the deal modes and, with enough points, lets the gateway take over the wallet 200 ms later', async () => {
+    const { split, calls } = setUp();
+    expect(await split.openChoice({ due: 600, balance: 1000, isClosed: '0', dealType: '2' })).toBe(true);
+    expect(calls[0].record).toEqual({ country: 'IN', loginToken: 'tok-9', isClosed: '0', dealType: '2' });
+    expect([split.open(), split.ticks()]).toEqual([true, [true, false]]);
+    split.tick(1, true);
+    await vi.advanceTimersByTimeAsync(199);
+    expect(split.ticks()).toEqual([true, true]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(split.ticks()).toEqual([false, true]);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(split.gamount()).toBe(600);
+    expect(split.continue()).toBe(true);
+    expect(split.checks()).toBe(true);
+    expect(split.callrazorpay()).toBe(true);
+  });
+
+  it('with too few points ticks both, pays the rest online, and refuses the wallet alone', async () => {
+    const { split, log } = setUp();
+    await split.openChoice({ due: 600, balance: 400, isClosed: '0', dealType: '2' });
+    await vi.advanceTimersByTimeAsync(500);
+    expect([split.ticks(), split.gamount(), split.summary().totalDue]).toEqual([[true, true], 200, '₹ \u00a0 200.00']);
+    split.tick(1, false);
+    expect(split.continue()).toBe(false);
+    expect(split.checks()).toBe(false);
+    expect(log.filter((line) => line.startsWith('redBg'))).toEqual([
+      'redBg: Not enough points.',
+      'redBg: Not enough points.',
+    ]);
+  });
+
+  it.each([
+    ['a refusal', { success: 0, message: 'No modes' }],
+    ['a transport failure', 'fail' as const],
+  ])('changes nothing and says nothing on %s', async (_name, reply) => {
+    const { split, log } = setUp([reply]);
+    expect(await split.openChoice({ due: 600, balance: 400, isClosed: '0', dealType: '2' })).toBe(false);
+    expect(split.open()).toBe(false);
+    expect(log.filter((line) => line.includes('Bg:'))).toEqual([]);
+  });
+
+  it('works out the gateway part again from the ticks at the moment of the order', async () => {
+    const { split } = setUp();
+    await split.openChoice({ due: '15000', balance: '12450', isClosed: '0', dealType: '2' });
+    expect(split.gatewayAmount()).toBe(2550);
+    split.tick(0, false);
+    expect(split.gatewayAmount()).toBe(15000);
+  });
+});

@@ -1,0 +1,164 @@
+import { computed, DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { isSuccess, LanguageTexts } from '../../models/records';
+import { ApiService } from '../../services/api.service';
+import { StorageService } from '../../services/storage.service';
+import { URLS } from '../../services/urls';
+import {
+  continueStep,
+  excludedBy,
+  gatewayAmount,
+  GATEWAY,
+  openingTicks,
+  orderSummary,
+  PaymentOption,
+  paymentChecks,
+  WALLET,
+} from './split-payment.rules';
+
+export const UNTICK_DELAY_MS = 200;
+export const GATEWAY_AMOUNT_DELAY_MS = 500;
+export const SELECT_OPTION_TEXT = 'Please select any option';
+
+/** What the screen pays: the amount due, the points it may use, and the deal's kind for the server. */
+export interface SplitPaymentOrder {
+  due: unknown;
+  balance: unknown;
+  isClosed: unknown;
+  dealType: unknown;
+}
+
+/**
+ * The payment-mode choice of one screen (wallet points, gateway, or both). A screen lists it in its own
+ * `providers`, opens it from its footer and runs `checks()` before every code request.
+ */
+@Injectable()
+export class SplitPayment {
+  readonly open = signal(false);
+  readonly options = signal<PaymentOption[]>([]);
+  /** The gateway's part of the amount due, as the popup shows it. */
+  readonly gamount = signal<number | undefined>(undefined);
+  /** The gateway is chosen: the code goes out for "paygate" and the confirm runs the checkout. */
+  readonly callrazorpay = signal(false);
+  readonly order = signal<SplitPaymentOrder>({ due: 0, balance: 0, isClosed: '', dealType: '' });
+
+  readonly ticks = computed(() => this.options().map((option) => Boolean(option.checked)));
+  readonly anyTicked = computed(() => this.ticks().some(Boolean));
+  readonly summary = computed(() => orderSummary(this.ticks(), this.order().balance, this.order().due, this.gamount()));
+
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private languageTexts?: LanguageTexts;
+  private untickTimer?: ReturnType<typeof setTimeout>;
+  private amountTimer?: ReturnType<typeof setTimeout>;
+  private asking = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.clearTimers());
+  }
+
+  /** Asks the server for the modes and opens the popup. A refusal or failure changes nothing. */
+  async openChoice(order: SplitPaymentOrder): Promise<boolean> {
+    if (this.asking) return false;
+    this.asking = true;
+    try {
+      const store = await this.storage.getStorage();
+      this.languageTexts = store?.webAppLanguage;
+      const reply = await this.api.newapiCallWithJwtToken('api/' + URLS.getPaymentMode, {
+        country: store?.countLangData?.country_Code,
+        loginToken: store?.loginStorage?.loginToken,
+        isClosed: order.isClosed,
+        dealType: order.dealType,
+      });
+      const list: PaymentOption[] = Array.isArray(reply.data) ? reply.data : [];
+      if (!isSuccess(reply.success)) return false;
+      if (list.length === 0) {
+        this.toast('No payment option is available for this offer right now.');
+        return false;
+      }
+      const ticks = openingTicks(list.length, order.balance, order.due);
+      this.order.set(order);
+      this.options.set(list.map((option, i) => ({ ...option, checked: ticks[i] })));
+      this.changed(WALLET);
+      this.open.set(true);
+      return true;
+    } catch {
+      return false;
+    } finally {
+      this.asking = false;
+    }
+  }
+
+  /** A checkbox changed. */
+  tick(index: number, checked: boolean): void {
+    this.options.update((list) => list.map((option, i) => (i === index ? { ...option, checked } : option)));
+    this.changed(index);
+  }
+
+  close(): void {
+    this.open.set(false);
+  }
+
+  /** The popup's "continue": true when the screen should request the code now (else a toast said why). */
+  continue(): boolean {
+    if (!this.anyTicked()) return false;
+    const step = continueStep(this.ticks(), this.order().balance, this.order().due);
+    if (step === 'selectOption') this.toast(SELECT_OPTION_TEXT);
+    if (step === 'insufficient') this.toast(this.insufficientText());
+    return step === 'request';
+  }
+
+  /** Before every code request: sets `callrazorpay`; false (with a toast) when the points alone fall short. */
+  checks(): boolean {
+    const result = paymentChecks(this.ticks(), this.order().balance, this.order().due);
+    this.callrazorpay.set(result.callrazorpay);
+    if (!result.allowed) this.toast(this.insufficientText());
+    return result.allowed;
+  }
+
+  /** The gateway's part, worked out again from the ticks as they are now. */
+  gatewayAmount(): number {
+    return gatewayAmount(this.ticks(), this.order().due, this.order().balance);
+  }
+
+  walletTicked(): boolean {
+    return Boolean(this.ticks()[WALLET]);
+  }
+
+  gatewayTicked(): boolean {
+    return Boolean(this.ticks()[GATEWAY]);
+  }
+
+  /** For screens that skip the choice (gateway off, a Visa payout): the points call, no gateway. */
+  reset(): void {
+    this.clearTimers();
+    this.options.set([]);
+    this.callrazorpay.set(false);
+    this.open.set(false);
+  }
+
+  private changed(index: number): void {
+    const untick = excludedBy(index, this.ticks(), this.order().balance, this.order().due);
+    if (untick !== undefined) {
+      clearTimeout(this.untickTimer);
+      this.untickTimer = setTimeout(() => {
+        this.options.update((list) => list.map((option, i) => (i === untick ? { ...option, checked: false } : option)));
+      }, UNTICK_DELAY_MS);
+    }
+    clearTimeout(this.amountTimer);
+    this.amountTimer = setTimeout(() => this.gamount.set(this.gatewayAmount()), GATEWAY_AMOUNT_DELAY_MS);
+  }
+
+  private insufficientText(): string {
+    const value = this.languageTexts?.data?.[9]?.lang_arr?.['insufficient_balance'];
+    return typeof value === 'string' ? value : '';
+  }
+
+  private toast(message: string): void {
+    void this.api.showToastMessage(message, 'top', 3000, 'redBg');
+  }
+
+  private clearTimers(): void {
+    clearTimeout(this.untickTimer);
+    clearTimeout(this.amountTimer);
+  }
+}
