@@ -1,5 +1,6 @@
 // Sample content of the member's own pages: profile marks, FAQs, feedback form, certificates, favourites.
 import { VOUCHERS } from './discovery.mjs';
+import { dealRecord } from './redeem.mjs';
 
 const PICS = '/sandbox-assets/profile';
 
@@ -147,7 +148,18 @@ export const DEFAULT_FAVOURITE_IDS = ['5101', '5204', '5102', '5201', '5104', '5
 
 /** A favourite as the list sends it: the deal's own fields, its name and offer under the list's names. */
 export function favouriteRow(dealId) {
-  const deal = VOUCHERS.find((row) => row.dealId === dealId);
+  const voucher = VOUCHERS.find((row) => row.dealId === dealId);
+  if (voucher) return { ...voucher, dealName: voucher.merchantName, offers: voucher.offerTitle };
+  const deal = dealRecord(dealId);
   if (!deal) return null;
-  return { ...deal, dealName: deal.merchantName, offers: deal.offerTitle };
+  return {
+    dealId: deal.dealId,
+    dealType: deal.dealType,
+    flag: deal.flag,
+    isWallet: '0',
+    isClosed: deal.isClosed ?? '0',
+    dealImage: deal.bgImage2 ?? deal.merchantLogo,
+    dealName: deal.merchantName,
+    offers: deal.offerTitle ?? deal.merchantName,
+  };
 }

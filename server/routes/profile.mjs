@@ -1,6 +1,6 @@
 // The member's own pages: profile and its changes, FAQs, contact and feedback forms, certificates and the
 // favourite deals list. The code requests (`sendOtp`) and the favourite toggle (`favUpdate`) live with the
-// redemption area; this area keeps the favourites that toggle turns over (see toggleFavourite).
+// redemption area, which keeps the codes and the favourites.
 import {
   CERTIFICATE_DOCUMENT,
   CERTIFICATE_PAGE_SIZE,
@@ -20,6 +20,7 @@ import {
   VERIFIED_MARK,
 } from '../data/profile.mjs';
 import { refused } from '../replies.mjs';
+import { favouritesOf, otpRefusal, spendOtp, v3 as redeemRoutes } from './redeem.mjs';
 import { requireSession } from '../sessions.mjs';
 
 // The app's own rules: 3 to 50 digits not starting with 0; one plain address.
@@ -53,25 +54,20 @@ function profileOf(state, member) {
   return entry;
 }
 
-/** The member's favourite deal ids, newest last, created with the sample set on first use. */
-export function favouriteIdsOf(state, member) {
-  if (!state.favourites) state.favourites = new Map();
-  let ids = state.favourites.get(member.mobile);
-  if (!ids) state.favourites.set(member.mobile, (ids = [...DEFAULT_FAVOURITE_IDS]));
-  return ids;
-}
-
-/** Turns the deal's favourite mark over; true when it is a favourite now. */
-export function toggleFavourite(state, member, dealId) {
-  const ids = favouriteIdsOf(state, member);
-  const id = String(dealId);
-  const at = ids.indexOf(id);
-  if (at >= 0) {
-    ids.splice(at, 1);
-    return false;
+/**
+ * The member's favourite deal ids, as the redemption area keeps them. A member starts a run with a few
+ * favourites, marked once through that area's own toggle.
+ */
+function favouriteIds(ctx, member, record) {
+  const profile = profileOf(ctx.state, member);
+  if (!profile.favouritesSeeded) {
+    profile.favouritesSeeded = true;
+    const marked = new Set(favouritesOf(ctx.state, member));
+    for (const dealId of DEFAULT_FAVOURITE_IDS) {
+      if (!marked.has(dealId)) redeemRoutes['api/favUpdate']({ loginToken: record.loginToken, dealId }, ctx);
+    }
   }
-  ids.push(id);
-  return true;
+  return favouritesOf(ctx.state, member);
 }
 
 /** A paging offset sent as a number or a digit text. */
@@ -79,10 +75,6 @@ function offsetOf(value) {
   if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
   if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
   return undefined;
-}
-
-function codeIsGood(record, ctx) {
-  return text(record.otp) === ctx.settings.signInCode;
 }
 
 function getProfile(record, ctx) {
@@ -123,18 +115,22 @@ function updateProfile(record, ctx) {
     }
     case 'contact': {
       if (!MOBILE_NUMBER.test(value)) return refused('Please enter a valid mobile number.');
-      if (!codeIsGood(record, ctx)) return refused('The verification code you entered is incorrect. Please try again.');
+      const wrongCode = otpRefusal(ctx, member, record.otp);
+      if (wrongCode) return wrongCode;
       const taken = [...ctx.state.profile.values()].some((p) => p !== profile && p.contactNumber === value);
       if (taken || ctx.state.members.some((m) => m !== member && m.mobile === value)) {
         return refused('This mobile number is already registered with another member.');
       }
+      spendOtp(ctx, member);
       profile.contactNumber = value;
       return { success: 1, message: 'Your mobile number has been updated.' };
     }
     case 'email': {
       const email = value.trim();
       if (!EMAIL.test(email)) return refused('Please enter a valid email address.');
-      if (!codeIsGood(record, ctx)) return refused('The verification code you entered is incorrect. Please try again.');
+      const wrongCode = otpRefusal(ctx, member, record.otp);
+      if (wrongCode) return wrongCode;
+      spendOtp(ctx, member);
       profile.email = email;
       profile.emailVerified = '1';
       return { success: 1, message: 'Your email address has been verified.' };
@@ -212,7 +208,7 @@ function favList(record, ctx) {
   const { member } = requireSession(record, ctx);
   const start = offsetOf(record.val);
   if (start === undefined) return refused('The page of favourites could not be read.');
-  const rows = favouriteIdsOf(ctx.state, member)
+  const rows = favouriteIds(ctx, member, record)
     .map(favouriteRow)
     .filter((row) => row !== null);
   const page = rows.slice(start, start + FAVOURITES_PAGE_SIZE);

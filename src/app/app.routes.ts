@@ -96,6 +96,11 @@ export const AppRoutes: Routes = [
     loadChildren: () => import('../pages/profile/openiframe/openiframe.module').then((m) => m.OpeniframePageModule),
   },
   {
+    path: 'user-profile',
+    loadChildren: () =>
+      import('../pages/profile/user-profile/user-profile.module').then((m) => m.UserProfilePageModule),
+  },
+  {
     path: 'contactus',
     loadChildren: () => import('../pages/profile/contactus/contactus.module').then((m) => m.ContactusPageModule),
   },
