@@ -30,6 +30,13 @@ const SIGNED_IN = [
   { name: 'home tab', path: '/tabs/tab1' },
   { name: 'redeem tab', path: '/tabs/tab3' },
   { name: 'play tab', path: '/tabs/tab4' },
+  { name: 'profile', path: '/user-profile' },
+  { name: 'faqs', path: '/faqs' },
+  { name: 'contact us', path: '/contactus' },
+  { name: 'feedback', path: '/feedback' },
+  { name: 'certificates', path: '/my-certificate-list' },
+  { name: 'favourite deals', path: '/privilege-favourite-deals' },
+  { name: 'my collection', path: '/my-collection' },
 ];
 
 function chromeFlags() {

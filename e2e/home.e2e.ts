@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, REGISTERED_MEMBER, saveScreenshot, test, revealHomeBlocks } from './helpers';
 
 const MENU_ROWS = [
+  'My Profile',
   'Account Statement',
   'My Purchases',
   'FAQs',
@@ -9,6 +10,8 @@ const MENU_ROWS = [
   'Feedback',
   'My Certificates',
   'Favourite Deals',
+  'My Collection',
+  'Rewards Guide',
   'Rate Us',
   'Log Out',
 ];

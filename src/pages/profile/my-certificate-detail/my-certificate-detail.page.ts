@@ -16,7 +16,7 @@ import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
-import { CertificateRow, VALUE_SEPARATOR } from '../my-certificate-list/my-certificate-list.rules';
+import { CertificateRow } from '../my-certificate-list/my-certificate-list.rules';
 import { sectionText } from '../user-profile/user-profile.rules';
 import { certificateFileName, DOWNLOADED_TEXT } from './my-certificate-detail.rules';
 
@@ -56,7 +56,6 @@ export class MyCertificateDetailPage implements OnInit, OnDestroy {
   readonly webapplanguage = signal<LanguageTexts | undefined>(undefined);
   readonly mailing = signal(false);
   readonly downloading = signal(false);
-  readonly separator = VALUE_SEPARATOR;
   readonly text = (key: string) => sectionText(this.webapplanguage(), 7, key);
 
   private loginToken: unknown;

@@ -16,7 +16,7 @@ import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
 import { PagedList, PagedListEndComponent } from '../../../app/shared/paged-list';
 import { sectionText } from '../user-profile/user-profile.rules';
-import { CertificateRow, mergeByAutoId, VALUE_SEPARATOR } from './my-certificate-list.rules';
+import { CertificateRow, mergeByAutoId } from './my-certificate-list.rules';
 
 @Component({
   selector: 'app-my-certificate-list',
@@ -44,7 +44,6 @@ export class MyCertificateListPage implements OnInit, OnDestroy {
   readonly noDataFound = signal('');
   readonly firstRefusal = signal<string | undefined>(undefined);
   value = 0;
-  readonly separator = VALUE_SEPARATOR;
   readonly text = (key: string) => sectionText(this.webapplanguage(), 7, key);
 
   private loginToken: unknown;

@@ -11,6 +11,3 @@ export function mergeByAutoId(held: CertificateRow[], page: CertificateRow[]): C
   const seen = new Set(held.map((row) => String(row.autoId)));
   return [...held, ...page.filter((row) => !seen.has(String(row.autoId)) && seen.add(String(row.autoId)))];
 }
-
-// Label and value are joined by ": " and a no-break space.
-export const VALUE_SEPARATOR = ': \u00a0';
