@@ -136,9 +136,10 @@ export class PrivilegeFavouriteDealsPage implements OnDestroy {
   }
 
   removeFav(row: FavouriteDealRow, index: number): void {
-    const rows = this.list.rows;
-    if (!rows) return;
-    rows.splice(index, 1);
+    const held = this.list.rows;
+    if (!held) return;
+    const rows = held.filter((_r, i) => i !== index);
+    this.list.rows = rows;
     if (rows.length === 0) {
       this.errorMessage.set(NO_FAVOURITES_TEXT);
       this.list.refused(NO_FAVOURITES_TEXT);
