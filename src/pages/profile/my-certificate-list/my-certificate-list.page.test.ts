@@ -88,7 +88,12 @@ describe('MyCertificateListPage', () => {
     const t = await openList();
     await t.answer({ success: 1, data: [row('7001'), row('7002')] });
     await t.click('app-theme-button.view', 1);
+    await t.click('app-theme-button.view', 0); // a quick second tap opens no second screen
     expect(t.send.myParam).toEqual(row('7002'));
+    expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/my-certificate-detail');
+    t.page.ionViewWillEnter();
+    await t.click('app-theme-button.view', 0);
+    expect(t.send.myParam).toEqual(row('7001'));
   });
 });

@@ -49,6 +49,8 @@ export class MyCertificateListPage implements OnInit, OnDestroy {
   private loginToken: unknown;
   private country: unknown;
   private destroyed = false;
+  /** A certificate is opening: a second tap before the screen has gone opens no second one. */
+  private opening = false;
 
   constructor(
     private readonly api: ApiService,
@@ -109,7 +111,13 @@ export class MyCertificateListPage implements OnInit, OnDestroy {
     this.version.update((v) => v + 1);
   }
 
+  ionViewWillEnter(): void {
+    this.opening = false;
+  }
+
   goToCertificateDetial(row: CertificateRow): void {
+    if (this.opening) return;
+    this.opening = true;
     this.send.myParam = row;
     void this.nav.navigateForward('/my-certificate-detail');
   }

@@ -78,6 +78,8 @@ describe('PrivilegeFavouriteDealsPage', () => {
     const t = await openFavourites();
     await t.answer({ success: 1, data: [deal('1'), deal('9', { dealType: 1, isWallet: '1' })] });
     await t.click('.favourite-card', 1);
+    await t.click('.favourite-card', 0); // a quick second tap opens no second screen
+    expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
     expect(t.send.myParam).toEqual({
       allData: expect.objectContaining({ dealId: '9', autoId: '9' }),
       commingFrom: 'ewallet',

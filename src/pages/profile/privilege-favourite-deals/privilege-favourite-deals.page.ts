@@ -52,6 +52,8 @@ export class PrivilegeFavouriteDealsPage implements OnDestroy {
   private loginToken: unknown;
   private country: unknown;
   private entered = 0;
+  /** A deal is opening: a second tap before the screen has gone opens no second one. */
+  private opening = false;
 
   constructor(
     private readonly api: ApiService,
@@ -73,6 +75,7 @@ export class PrivilegeFavouriteDealsPage implements OnDestroy {
   /** Every entry starts from the first page again: a deal may have been unmarked on the redemption screen. */
   async ionViewWillEnter(): Promise<void> {
     const entry = ++this.entered;
+    this.opening = false;
     this.list.reset();
     this.offsetValue = 0;
     this.version.update((v) => v + 1);
@@ -166,6 +169,8 @@ export class PrivilegeFavouriteDealsPage implements OnDestroy {
   }
 
   privilegeDetail(row: FavouriteDealRow): void {
+    if (this.opening) return;
+    this.opening = true;
     row.autoId = row.dealId;
     this.send.myParam = favouriteHandOver(row);
     void this.nav.navigateForward('/redeem-voucher-details');
