@@ -30,6 +30,9 @@ const SIGNED_IN = [
   { name: 'home tab', path: '/tabs/tab1' },
   { name: 'redeem tab', path: '/tabs/tab3' },
   { name: 'play tab', path: '/tabs/tab4' },
+  { name: 'purchase history', path: '/my-purchase-history' },
+  // Opened cold there is no order handed over: the screen shows its placeholder and the refusal.
+  { name: 'order details', path: '/my-purchase-history-details' },
   { name: 'profile', path: '/user-profile' },
   { name: 'faqs', path: '/faqs' },
   { name: 'contact us', path: '/contactus' },

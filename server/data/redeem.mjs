@@ -14,7 +14,7 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 export const USD_TO_INR = 83.25;
 
 export const OTP_TEXTS = {
-  des: 'Didn<span>&#39;</span>t receive the code?',
+  des: 'The code is valid for <b>10 minutes</b>.',
   Otp_via_call: 'Get the code by a call instead',
 };
 

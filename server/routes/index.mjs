@@ -6,9 +6,10 @@ import * as home from './home.mjs';
 import * as discovery from './discovery.mjs';
 import * as storiesAlerts from './stories-alerts.mjs';
 import * as redeem from './redeem.mjs';
+import * as orders from './orders.mjs';
 import * as profile from './profile.mjs';
 
-export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts, redeem, profile };
+export const AREAS = { shell, signin, signinExtra, home, discovery, storiesAlerts, redeem, orders, profile };
 
 /** Joins the areas' tables; two areas claiming one path is a mistake worth failing on at start. */
 export function buildRouteTables(areas = AREAS) {

@@ -90,6 +90,34 @@ export const AppRoutes: Routes = [
     path: 'zoomitem',
     loadChildren: () => import('./components/zoomitem/zoomitem.module').then((m) => m.ZoomitemPageModule),
   },
+  // Redemption: the deal screen and its result.
+  {
+    path: 'redeem-voucher-details',
+    loadChildren: () =>
+      import('../pages/redeem/redeem-voucher-details/redeem-voucher-details.module').then(
+        (m) => m.RedeemVoucherDetailsPageModule,
+      ),
+  },
+  {
+    path: 'voucher-detail-otp',
+    loadChildren: () =>
+      import('../pages/redeem/voucher-detail-otp/voucher-detail-otp.module').then((m) => m.VoucherDetailOtpPageModule),
+  },
+  // Order details and purchase history
+  {
+    path: 'my-purchase-history',
+    loadChildren: () =>
+      import('../pages/redeem/my-purchase-history/my-purchase-history.module').then(
+        (m) => m.MyPurchaseHistoryPageModule,
+      ),
+  },
+  {
+    path: 'my-purchase-history-details',
+    loadChildren: () =>
+      import('../pages/redeem/my-purchase-history-details/my-purchase-history-details.module').then(
+        (m) => m.MyPurchaseHistoryDetailsPageModule,
+      ),
+  },
   // The member's own pages: profile, support, certificates, favourites, collection, embedded page.
   {
     path: 'openiframe',

@@ -70,7 +70,7 @@ describe('sandbox one-time codes', () => {
     );
     const sent = await sendCode(call);
     expect(sent).toMatchObject({ success: 1, timeleft: 30 });
-    expect(sent['des']).toContain('receive');
+    expect(sent['des']).toContain('valid');
     expect((await call('redeem', { ...body, otp: '654321' })).message).toMatch(/incorrect/);
     expect((await call('redeem', { ...body, otp: '123456' })).success).toBe(1);
     // Spent: the next redemption needs a new code.

@@ -18,7 +18,7 @@ export class CheckoutSheetComponent {
 
   readonly busy = signal(false);
 
-  constructor(private readonly modal: ModalController) {}
+  constructor(private readonly modals: ModalController) {}
 
   get rupees(): string {
     return rupeesFromPaise(this.options?.amount);
@@ -46,6 +46,6 @@ export class CheckoutSheetComponent {
 
   private finish(outcome: CheckoutOutcome): void {
     this.busy.set(true);
-    void this.modal.dismiss(outcome);
+    void this.modals.dismiss(outcome);
   }
 }

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { expect, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, test } from './helpers';
+
+/** A screenshot once transitions have come to rest and every picture has arrived. */
+async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ) && [...document.images].every((img) => img.complete),
+  );
+  await saveRawScreenshot(page, name);
+}
+
+test.describe('purchase history and order details', () => {
+  test('pages through the history into an order, copies its code and sends it by e-mail', async ({ page, sandbox }) => {
+    await sandbox.startSignedIn(page, REGISTERED_MEMBER);
+    const home = page.locator('app-tab1');
+    await home.locator('ion-menu-button').click();
+    await page.locator('app-side-menu ion-menu .menu-label', { hasText: 'My Purchases' }).click();
+
+    const history = page.locator('app-my-purchase-history');
+    await expect(history.locator('ion-title')).toHaveText('My Purchases');
+    await expect(history.locator('.purchase-card')).toHaveCount(5);
+    await saveScreenshot(page, 'orders-01-history');
+
+    // Scrolling to the end brings the next pages; the date split over a page boundary stays one heading.
+    const content = history.locator('ion-content');
+    for (const count of [10, 13]) {
+      await content.evaluate((el) =>
+        (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+      );
+      await expect(history.locator('.purchase-card')).toHaveCount(count);
+    }
+    await content.evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+    await expect(history.locator('.paged-list-message')).toHaveText('You have seen all your orders.');
+    const headings = await history.locator('.purchase-date').allTextContents();
+    expect(headings).toEqual([
+      '27 Dec 2026',
+      '26 Dec 2026',
+      '24 Dec 2026',
+      '22 Dec 2026',
+      '20 Dec 2026',
+      '18 Dec 2026',
+    ]);
+    const cursors = (await sandbox.requestsTo('api/purchaseHistoryV4')).map((entry) => entry.record?.['val']);
+    expect(cursors).toEqual(['0', '5', '10', '13']);
+    await saveScreenshot(page, 'orders-02-history-end');
+
+    // The oldest order: two gift cards with a barcode.
+    await history.locator('.purchase-card', { hasText: 'UrbanKart' }).click();
+    const details = page.locator('app-my-purchase-history-details');
+    await expect(details.locator('.order-title')).toHaveText('UrbanKart Shopping Vouchers 2 × ₹500');
+    const asked = await sandbox.waitForRequest('api/orderDetailsV4');
+    expect(asked.record).toMatchObject({ orderId: 'TV-RD-650278', paymentType: 'redeem', val: '0' });
+    await expect(details.locator('.code-value')).toHaveText(['UK5520197734', '1182', 'UK5520197735', '7749']);
+    await expect(details.locator('.barcode img')).toBeVisible();
+    await expect(details.locator('.tncData li')).toHaveCount(3);
+    await saveScreenshot(page, 'orders-03-details');
+
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await details.locator('.code-value').first().click();
+    await expect(page.locator('ion-toast')).toContainText('Code Copied: UK5520197734');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('UK5520197734');
+
+    await details.getByRole('button', { name: 'Send by e-mail' }).click();
+    const question = page.locator('ion-alert');
+    await expect(question).toContainText('Email this voucher(aarav.sharma@example.com)');
+    await expect
+      .poll(() =>
+        question.evaluate((el) => getComputedStyle((el.shadowRoot ?? el).querySelector('.alert-wrapper')!).opacity),
+      )
+      .toBe('1');
+    await saveScreenshot(page, 'orders-04-share-question');
+    await question.getByRole('button', { name: 'Proceed' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'sent to aarav.sharma@example.com' })).toBeVisible();
+    const mail = await sandbox.waitForRequest('api/sendVoucherMail');
+    expect(mail.record).toMatchObject({ orderId: 'TV-RD-650278', paymentType: 'redeem', country: 'IN' });
+    await saveScreenshot(page, 'orders-05-sent');
+
+    // Back to the list with all its pages, nothing asked again.
+    await details.locator('ion-back-button').click();
+    await expect(history.locator('.purchase-card')).toHaveCount(13);
+    expect(await sandbox.requestsTo('api/purchaseHistoryV4')).toHaveLength(4);
+  });
+});
