@@ -221,19 +221,17 @@ test.describe('the member’s own pages', () => {
     const favourites = page.locator('app-privilege-favourite-deals');
     await expect(favourites.locator('.deal-name').first()).toHaveText('Saffron Kitchen');
     await saveScreenshot(page, 'favourites-01');
-    const failedNavigation = page
-      .waitForEvent('console', { predicate: (msg) => /navigation failed== \/redeem-voucher-details/.test(msg.text()) })
-      .then(() => 'missing' as const);
-    const opened = page.waitForURL('**/redeem-voucher-details').then(() => 'shown' as const);
     await favourites.locator('.favourite-card').first().click();
-    if ((await Promise.race([opened, failedNavigation])) === 'shown') {
-      await expect(page.locator('app-redeem-voucher-details')).toContainText('Saffron Kitchen');
-      expect((await sandbox.waitForRequest('api/dealDetail')).record).toMatchObject({ dealId: '5101' });
-    } else {
-      test
-        .info()
-        .annotations.push({ type: 'note', description: 'the redemption screen is not in the route table yet' });
-    }
+    await page.waitForURL('**/redeem-voucher-details');
+    const redemption = page.locator('app-redeem-voucher-details');
+    await expect(redemption).toContainText('Saffron Kitchen');
+    expect((await sandbox.waitForRequest('api/dealDetail')).record).toMatchObject({ dealId: '5101' });
     await saveScreenshot(page, 'favourites-02-redemption');
+
+    // Back on the list it loads again from the first page.
+    await redemption.locator('ion-back-button').click();
+    await page.waitForURL('**/privilege-favourite-deals');
+    await expect.poll(async () => (await sandbox.requestsTo('api/favList')).length).toBe(2);
+    await expect(favourites.locator('.deal-name').first()).toHaveText('Saffron Kitchen');
   });
 });
