@@ -201,6 +201,21 @@ test.describe('the member’s own pages', () => {
     await detail.locator('.picture-button').click();
     const zoom = page.locator('app-zoomitem');
     await expect(zoom.locator('img')).toHaveAttribute('src', /certificate\.svg$/);
+    await expect(zoom.locator('img')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+    // The viewer fades in: the screenshot waits for its own box to be opaque.
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-modal')
+          .evaluate((el) => getComputedStyle(el.shadowRoot?.querySelector('.modal-wrapper') ?? el).opacity),
+      )
+      .toBe('1');
+    // A double tap zooms the picture in.
+    await zoom.locator('.swiper-zoom-container').dblclick();
+    await expect
+      .poll(() => zoom.locator('.swiper-zoom-container img').evaluate((el) => getComputedStyle(el).transform))
+      .toMatch(/^matrix\((?!1, 0, 0, 1,)/);
     await saveScreenshot(page, 'certificate-02-zoom');
     await zoom.locator('.zoom-close').click();
     await expect(zoom).toHaveCount(0);
