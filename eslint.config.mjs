@@ -4,7 +4,17 @@ import angular from 'angular-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['dist/**', '.angular/**', 'node_modules/**', 'src/assets/**', 'test-results/**', 'playwright-report/**'],
+    ignores: [
+      'dist/**',
+      '.angular/**',
+      'node_modules/**',
+      'src/assets/**',
+      'test-results/**',
+      'playwright-report/**',
+      // the phone projects carry a copy of the built app
+      'android/**',
+      'ios/**',
+    ],
   },
   {
     files: ['**/*.ts'],

@@ -1,5 +1,7 @@
 import { expect, REGISTERED_MEMBER, saveScreenshot, test } from './helpers';
 
+const GATE_LOGOUT_MESSAGE = 'Your account has been signed in on another device. Please sign in again.';
+
 test.describe('gate screens', () => {
   test('with maintenance on, a fresh start shows the maintenance notice over the welcome screen', async ({
     page,
@@ -48,12 +50,13 @@ test.describe('gate screens', () => {
     await sandbox.settings({ gateLogout: true });
     await sandbox.startSignedIn(page, REGISTERED_MEMBER);
 
-    // The refusal's message is toasted, but the restart that follows at once takes it away.
     const signOut = await sandbox.waitForRequest('Login_SignUp/logout.php', 'v2');
     expect(signOut.authorization).toBe('[redacted]');
-    // The store is cleared and the app starts again signed out.
-    await page.waitForURL(/\/(welcomescreen|login)$/);
+    // The store is cleared and the app starts again signed out, on the welcome screen.
+    await page.waitForURL(/\/welcomescreen$/);
     await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+    // The refusal's toast went with the restart; its message shows again on the welcome screen.
+    await expect(page.locator('ion-toast').getByText(GATE_LOGOUT_MESSAGE)).toBeVisible();
     await saveScreenshot(page, 'gate-sign-out');
   });
 });

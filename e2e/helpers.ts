@@ -24,7 +24,8 @@ export class Sandbox {
   constructor(private readonly api: APIRequestContext) {}
 
   async reset(): Promise<void> {
-    // Every switch off, whichever areas have added theirs.
+    // A fresh run's members, codes and orders, then every switch off, whichever areas have added theirs.
+    expect((await this.api.post('/__sandbox/reset')).ok(), 'sandbox reset').toBe(true);
     const current = (await (await this.api.get('/__sandbox/settings')).json()) as Record<string, unknown>;
     await this.settings(Object.fromEntries(Object.keys(current).map((key) => [key, false])));
     await this.clearRequests();

@@ -88,7 +88,8 @@ const SCRIPT = `
   document.getElementById('reset').addEventListener('click', async () => {
     try {
       await deleteStore();
-      say('The app\\'s store is empty: the next start is a first start.');
+      await postJson('/__sandbox/reset', {});
+      say('The app\\'s store is empty and the members, codes and orders are as new: the next start is a first start.');
     } catch (err) {
       say('Could not reset: ' + err.message);
     }

@@ -4,6 +4,7 @@ import { GATE_SWITCHES } from './data/home.mjs';
 import { isPlainObject, refused } from './replies.mjs';
 import { renderSandboxPage } from './sandbox-page.mjs';
 import { findMember, issueSession, loginRecordFor, signedInStoreRecord } from './sessions.mjs';
+import { resetState } from './state.mjs';
 
 const SWITCHES = ['maintenance', 'forceLogout', ...GATE_SWITCHES.map(([key]) => key), 'paymentGatewayOff'];
 
@@ -42,6 +43,12 @@ export function registerSandboxRoutes(app, { state, settings }) {
     }
     Object.assign(state.settings, changes);
     return state.settings;
+  });
+
+  // Every member, code and order back to a fresh run's, so a journey can be repeated without a restart.
+  app.post('/__sandbox/reset', () => {
+    resetState(state);
+    return { settings: state.settings };
   });
 
   app.get('/__sandbox/requests', () => ({ requests: state.requests }));

@@ -1,4 +1,5 @@
-// Everything one server instance remembers. Each buildServer gets a fresh copy.
+// Everything one server instance remembers. Each buildServer gets a fresh copy; areas keep their own per-run
+// records as further fields of it (ctx.state.ledger, ctx.state.transfer, ...), created on first use.
 import { GATE_SWITCHES } from './data/home.mjs';
 import { SAMPLE_MEMBERS } from './data/members.mjs';
 
@@ -17,6 +18,17 @@ export function createState(settings) {
     sessions: new Map(),
     requests: [],
   };
+}
+
+/**
+ * The sandbox reset: the state becomes a fresh run's (sample members as shipped, no sessions, no codes sent or
+ * used, no orders, an empty request log), whatever fields the areas have added, while the same object stays
+ * in every route's hands. The switches are kept: they are the person's choice, not the run's data.
+ */
+export function resetState(state) {
+  const switches = state.settings;
+  for (const key of Reflect.ownKeys(state)) delete state[key];
+  Object.assign(state, createState({}), { settings: switches });
 }
 
 // An empty or missing token is no secret, and tests want to see that it was empty.

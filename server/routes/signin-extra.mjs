@@ -9,14 +9,14 @@ const MOBILE_NUMBER = /^[1-9][0-9]{9}$/;
 // Enough to catch a typing slip; the app applies the full rule before it asks for a code.
 const LOOKS_LIKE_EMAIL = /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/;
 
-// Codes sent in this server run, per state: login token -> { to, sentAt }.
-const emailCodes = new WeakMap();
-const phoneCodes = new WeakMap();
+// Codes sent in this server run, as fields of the state ("emailCodes", "phoneCodes"), so the sandbox reset
+// drops them: login token -> { to, sentAt }.
+const emailCodes = 'emailCodes';
+const phoneCodes = 'phoneCodes';
 
-function codesOf(table, state) {
-  let codes = table.get(state);
-  if (!codes) table.set(state, (codes = new Map()));
-  return codes;
+function codesOf(field, state) {
+  if (!state[field]) state[field] = new Map();
+  return state[field];
 }
 
 function text(value) {

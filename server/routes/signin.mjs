@@ -17,16 +17,10 @@ const MOBILE_NUMBER = /^[1-9][0-9]{2,49}$/;
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const SEARCH_MAX = 60;
 
-// Codes sent in this server run, per state (each buildServer has its own): mobile -> time sent.
-const sentCodes = new WeakMap();
-
+// Codes sent in this server run: mobile -> time sent. A field of the state, so the sandbox reset drops it.
 function codesOf(state) {
-  let codes = sentCodes.get(state);
-  if (!codes) {
-    codes = new Map();
-    sentCodes.set(state, codes);
-  }
-  return codes;
+  if (!state.signInCodes) state.signInCodes = new Map();
+  return state.signInCodes;
 }
 
 function text(value) {

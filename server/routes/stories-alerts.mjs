@@ -28,14 +28,14 @@ import {
 import { refused } from '../replies.mjs';
 import { requireSession } from '../sessions.mjs';
 
-// Per server state: login token -> the captcha issued last; member mobile -> codes activated and their lines.
-const captchas = new WeakMap();
-const activations = new WeakMap();
+// Fields of the server state, so the sandbox reset drops them: login token -> the captcha issued last;
+// member mobile -> codes activated and their lines.
+const captchas = 'captchas';
+const activations = 'activations';
 
-function tableOf(store, state) {
-  let table = store.get(state);
-  if (!table) store.set(state, (table = new Map()));
-  return table;
+function tableOf(field, state) {
+  if (!state[field]) state[field] = new Map();
+  return state[field];
 }
 
 function activationsOf(state, mobile) {
@@ -47,7 +47,7 @@ function activationsOf(state, mobile) {
 
 /** Points this member added by codes in this server run; the home balance may add them to its own figure. */
 export function creditedByCodes(state, mobile) {
-  return activations.get(state)?.get(mobile)?.credited ?? 0;
+  return state[activations]?.get(mobile)?.credited ?? 0;
 }
 
 /** A paging position sent as text or number; anything else is no position. */

@@ -9,8 +9,6 @@ export const environment = {
   documentViewerPrefix: 'https://docs.google.com/viewer?embedded=true&url=',
   communicationDocument: 'https://assets.tamzoruvavu.in/communication.pdf',
   sampleLeaflet: 'https://assets.tamzoruvavu.in/leaflet.pdf',
-  playStoreUrl: 'https://play.google.com/store/apps/details?id=in.tamzoru.vavu',
-  appStoreUrl: 'https://apps.apple.com/app/id0000000000',
   // Only the web checkout sheet uses it; on a phone the gateway's own checkout signs payments.
   gatewaySandboxSecret: '',
 };

@@ -14,9 +14,6 @@ export const environment = {
   communicationDocument: '/sandbox-assets/remote/communication.pdf',
   // Sample leaflet shown by the embedded web page screen.
   sampleLeaflet: '/sandbox-assets/remote/leaflet.pdf',
-  // Store links of the update screen.
-  playStoreUrl: 'https://play.google.com/store/apps/details?id=in.tamzoru.vavu',
-  appStoreUrl: 'https://apps.apple.com/app/id0000000000',
   // Signs the web checkout sheet's payments as the gateway would; the sandbox server holds the same value.
   gatewaySandboxSecret: 'c2FuZGJveC1nYXRld2F5LXNlY3JldC0yNg==',
 };

@@ -1,5 +1,5 @@
 import { NgZone } from '@angular/core';
-import { BrowserService, safeWebAddress } from './browser.service';
+import { BrowserService, safeStoreAddress, safeWebAddress, WEB_VIEW_OPTIONS } from './browser.service';
 import { fakeNativePlugins } from './native-plugins.fake';
 
 const zone = { run: (fn: () => unknown) => fn() } as NgZone;
@@ -29,6 +29,19 @@ describe('safeWebAddress keeps only absolute http(s) links', () => {
   });
 });
 
+describe("safeStoreAddress adds only the store apps' own schemes", () => {
+  it.each([
+    ['https://apps.apple.com/app/id1', 'https://apps.apple.com/app/id1'],
+    ['market://details?id=in.tamzoru.vavu', 'market://details?id=in.tamzoru.vavu'],
+    ['itms-apps://apps.apple.com/app/id1', 'itms-apps://apps.apple.com/app/id1'],
+    ['intent://details#Intent;end', undefined],
+    ['javascript:alert(1)', undefined],
+    [42, undefined],
+  ])('%j gives %j', (url, expected) => {
+    expect(safeStoreAddress(url)).toBe(expected);
+  });
+});
+
 describe('BrowserService', () => {
   it.each(['openInApp', 'openSystem'] as const)('%s opens a new tab with noopener on the web', async (method) => {
     const { win, service } = setup('web');
@@ -43,7 +56,7 @@ describe('BrowserService', () => {
         const { fake, win, service, log } = setup(platform);
         expect(await service[method]('javascript:fetch("//x?"+document.cookie)')).toBe(false);
         expect(win.open).not.toHaveBeenCalled();
-        expect(fake.plugins.browser.open).not.toHaveBeenCalled();
+        expect(fake.plugins.inAppBrowser.openInWebView).not.toHaveBeenCalled();
         expect(fake.plugins.launcher.openUrl).not.toHaveBeenCalled();
         expect(log).toHaveBeenCalledWith('browser refused address==', 'javascript');
       }
@@ -53,25 +66,35 @@ describe('BrowserService', () => {
   it('opens the in-app view on a device and reports its closing once', async () => {
     const { fake, service } = setup('android');
     const onClosed = vi.fn();
-    expect(await service.openInApp('https://example.in/page', { toolbarColor: '#ADD8E6', onClosed })).toBe(true);
-    expect(fake.plugins.browser.open).toHaveBeenCalledWith({
+    expect(await service.openInApp('https://example.in/page', { onClosed })).toBe(true);
+    expect(fake.plugins.inAppBrowser.openInWebView).toHaveBeenCalledWith({
       url: 'https://example.in/page',
-      toolbarColor: '#ADD8E6',
-      presentationStyle: 'fullscreen',
+      options: WEB_VIEW_OPTIONS,
     });
-    fake.fire('browserFinished');
+    // The address stays hidden, a fresh cache and cookie jar, and media keeps playing in the background.
+    expect(WEB_VIEW_OPTIONS).toMatchObject({
+      showURL: false,
+      showToolbar: true,
+      closeButtonText: 'Close',
+      clearCache: true,
+      clearSessionCache: true,
+      mediaPlaybackRequiresUserAction: false,
+      android: { allowZoom: true, hardwareBack: true, pauseMedia: false },
+      iOS: { allowInLineMediaPlayback: false, enableViewportScale: false, allowOverScroll: true },
+    });
+    fake.fire('browserClosed');
     await Promise.resolve();
-    fake.fire('browserFinished');
+    fake.fire('browserClosed');
     expect(onClosed).toHaveBeenCalledTimes(1);
   });
 
   it('drops the close listener and resolves false when the device cannot open the view', async () => {
     const { fake, service } = setup('android');
-    fake.plugins.browser.open.mockRejectedValue(new Error('no browser'));
+    fake.plugins.inAppBrowser.openInWebView.mockRejectedValue(new Error('no browser'));
     const onClosed = vi.fn();
     expect(await service.openInApp('https://example.in/page', { onClosed })).toBe(false);
     await Promise.resolve();
-    expect(fake.listenerCount('browserFinished')).toBe(0);
+    expect(fake.listenerCount('browserClosed')).toBe(0);
   });
 
   it.each([
@@ -84,6 +107,18 @@ describe('BrowserService', () => {
     else fake.plugins.launcher.openUrl.mockResolvedValue(outcome);
     expect(await service.openSystem('https://play.example.in/app?id=1')).toBe(opened);
     expect(fake.plugins.launcher.openUrl).toHaveBeenCalledWith({ url: 'https://play.example.in/app?id=1' });
-    expect(fake.plugins.browser.open).not.toHaveBeenCalled();
+    expect(fake.plugins.inAppBrowser.openInWebView).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a store app link on a device', 'android', 'market://details?id=in.tamzoru.vavu', 'launcher'],
+    ['a web store page in a browser', 'web', 'https://play.example.in/app', 'tab'],
+    ['a store app link in a browser', 'web', 'market://details?id=in.tamzoru.vavu', 'nothing'],
+    ['an intent: link on a device', 'android', 'intent://x#Intent;end', 'nothing'],
+  ] as const)('openStore opens %s', async (_name, platform, url, where) => {
+    const { fake, win, service } = setup(platform);
+    expect(await service.openStore(url)).toBe(where !== 'nothing');
+    expect(fake.plugins.launcher.openUrl).toHaveBeenCalledTimes(where === 'launcher' ? 1 : 0);
+    expect(win.open).toHaveBeenCalledTimes(where === 'tab' ? 1 : 0);
   });
 });

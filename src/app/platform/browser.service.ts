@@ -1,12 +1,54 @@
 import { Inject, Injectable, NgZone } from '@angular/core';
 import { PluginListenerHandle } from '@capacitor/core';
+import { iOSAnimation, iOSViewStyle, ToolbarPosition, WebViewOptions } from '@capacitor/inappbrowser';
 import { BROWSER_WINDOW, describeFailure, NATIVE_PLUGINS, NativePlugins } from './native-plugins';
 
 export interface InAppBrowserOptions {
-  /** Toolbar colour of the in-app view, e.g. "#ADD8E6". */
-  toolbarColor?: string;
   /** Called once when the member closes the in-app view. A browser tab gives no such signal, so not on the web. */
   onClosed?: () => void;
+}
+
+/**
+ * The in-app view of the home's web pages: toolbar with a "Close" button but no address, a fresh cache and
+ * cookie jar each time, zoom, back within the page's history, media that may start by itself but not inline,
+ * no viewport scaling, overscroll, full screen, and media that goes on in the background. The plugin has no
+ * toolbar colour to set: the view keeps the phone's own.
+ */
+export const WEB_VIEW_OPTIONS: WebViewOptions = {
+  showURL: false,
+  showToolbar: true,
+  clearCache: true,
+  clearSessionCache: true,
+  mediaPlaybackRequiresUserAction: false,
+  closeButtonText: 'Close',
+  toolbarPosition: ToolbarPosition.TOP,
+  showNavigationButtons: true,
+  leftToRight: false,
+  android: { allowZoom: true, hardwareBack: true, pauseMedia: false },
+  iOS: {
+    allowOverScroll: true,
+    enableViewportScale: false,
+    allowInLineMediaPlayback: false,
+    surpressIncrementalRendering: false,
+    viewStyle: iOSViewStyle.FULL_SCREEN,
+    animationEffect: iOSAnimation.COVER_VERTICAL,
+    allowsBackForwardNavigationGestures: true,
+  },
+};
+
+/** The store apps' own schemes, which the system hands to the Play Store or the App Store. */
+const STORE_SCHEMES = ['market:', 'itms-apps:', 'itms-appss:'];
+
+/** The address as an http(s) URL or a store app's own link, or undefined. */
+export function safeStoreAddress(url: unknown): string | undefined {
+  const web = safeWebAddress(url);
+  if (web || typeof url !== 'string') return web;
+  try {
+    const parsed = new URL(url);
+    return STORE_SCHEMES.includes(parsed.protocol) ? parsed.href : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -39,18 +81,14 @@ export class BrowserService {
     let handle: PluginListenerHandle | undefined;
     const onClosed = options.onClosed;
     if (onClosed) {
-      handle = await this.plugins.browser.addListener('browserFinished', () => {
+      handle = await this.plugins.inAppBrowser.addListener('browserClosed', () => {
         void handle?.remove();
         handle = undefined;
         this.zone.run(onClosed);
       });
     }
     try {
-      await this.plugins.browser.open({
-        url: address,
-        toolbarColor: options.toolbarColor,
-        presentationStyle: 'fullscreen',
-      });
+      await this.plugins.inAppBrowser.openInWebView({ url: address, options: WEB_VIEW_OPTIONS });
       return true;
     } catch (err) {
       void handle?.remove();
@@ -59,10 +97,24 @@ export class BrowserService {
     }
   }
 
-  /** Opens the page outside the app's own screens (store and rate-us links). Resolves true when something opened. */
+  /** Opens the page outside the app's own screens (rate-us links). Resolves true when something opened. */
   async openSystem(url: string): Promise<boolean> {
     const address = this.checked(url);
     if (!address) return false;
+    return this.handToSystem(address);
+  }
+
+  /** A store page: a web address, or on a device also the store app's own link (market:, itms-apps:). */
+  async openStore(url: string): Promise<boolean> {
+    const address = this.plugins.isNativePlatform() ? safeStoreAddress(url) : safeWebAddress(url);
+    if (!address) {
+      console.log('browser refused address==', schemeOf(url));
+      return false;
+    }
+    return this.handToSystem(address);
+  }
+
+  private async handToSystem(address: string): Promise<boolean> {
     if (!this.plugins.isNativePlatform()) return this.openTab(address);
     try {
       // The system's own handler for the address: the default browser, or the store app for a store link.

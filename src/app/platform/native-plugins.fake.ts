@@ -32,9 +32,10 @@ export function fakeNativePlugins(platform: 'ios' | 'android' | 'web' = 'web') {
       getStatus: vi.fn(async () => ({ connected: true, connectionType: 'wifi' as ConnectionType })),
       addListener,
     },
-    browser: { open: vi.fn(async () => undefined), addListener },
+    inAppBrowser: { openInWebView: vi.fn(async () => undefined), addListener },
     launcher: { openUrl: vi.fn(async () => ({ completed: true })) },
-    notifications: { checkPermissions: vi.fn(async () => ({ display: 'granted' as string })) },
+    notifications: { checkPermissions: vi.fn(async () => ({ receive: 'granted' as string })) },
+    settings: { open: vi.fn(async () => ({ status: true })) },
   };
   const fire = (event: string, value?: unknown) => (listeners.get(event) ?? []).forEach((l) => l(value));
   const listenerCount = (event: string) => (listeners.get(event) ?? []).length;

@@ -1,12 +1,13 @@
 import { InjectionToken } from '@angular/core';
 import { App, AppPlugin } from '@capacitor/app';
 import { AppLauncher, AppLauncherPlugin } from '@capacitor/app-launcher';
-import { Browser, BrowserPlugin } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { Device, DevicePlugin } from '@capacitor/device';
-import { LocalNotifications, LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import { InAppBrowser, InAppBrowserPlugin } from '@capacitor/inappbrowser';
 import { Network, NetworkPlugin } from '@capacitor/network';
+import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { StatusBar, StatusBarPlugin } from '@capacitor/status-bar';
+import { NativeSettings, NativeSettingsPlugin } from 'capacitor-native-settings';
 
 /**
  * The parts of Capacitor the app uses, behind one token: the plugin objects are proxies that cannot be spied
@@ -19,11 +20,14 @@ export interface NativePlugins {
   app: Pick<AppPlugin, 'exitApp'>;
   statusBar: Pick<StatusBarPlugin, 'setStyle' | 'setOverlaysWebView' | 'setBackgroundColor'>;
   network: Pick<NetworkPlugin, 'getStatus' | 'addListener'>;
-  browser: Pick<BrowserPlugin, 'open' | 'addListener'>;
-  /** Hands an address to the system, which opens it in the default browser. */
+  /** The web view over the app, for the home's web-page rows. */
+  inAppBrowser: Pick<InAppBrowserPlugin, 'openInWebView' | 'addListener'>;
+  /** Hands an address to the system, which opens it in the default browser or the store app. */
   launcher: Pick<AppLauncherPlugin, 'openUrl'>;
-  /** Read only for the permission: the app shows no notifications of its own. */
-  notifications: Pick<LocalNotificationsPlugin, 'checkPermissions'>;
+  /** Read only for the permission: the app registers for no pushes yet. */
+  notifications: Pick<PushNotificationsPlugin, 'checkPermissions'>;
+  /** The phone's settings pages. */
+  settings: Pick<NativeSettingsPlugin, 'open'>;
 }
 
 export const NATIVE_PLUGINS = new InjectionToken<NativePlugins>('NATIVE_PLUGINS', {
@@ -35,9 +39,10 @@ export const NATIVE_PLUGINS = new InjectionToken<NativePlugins>('NATIVE_PLUGINS'
     app: App,
     statusBar: StatusBar,
     network: Network,
-    browser: Browser,
+    inAppBrowser: InAppBrowser,
     launcher: AppLauncher,
-    notifications: LocalNotifications,
+    notifications: PushNotifications,
+    settings: NativeSettings,
   }),
 });
 

@@ -7,9 +7,9 @@ describe('NotificationPermissionService', () => {
     ['denied', false],
     ['prompt', false],
     ['prompt-with-rationale', false],
-  ])('on a device, a display permission of %j reports enabled %s', async (display, enabled) => {
+  ])('on a device, a receive permission of %j reports enabled %s', async (receive, enabled) => {
     const fake = fakeNativePlugins('android');
-    fake.plugins.notifications.checkPermissions.mockResolvedValue({ display });
+    fake.plugins.notifications.checkPermissions.mockResolvedValue({ receive });
     expect(await new NotificationPermissionService(fake.nativePlugins).areEnabled()).toBe(enabled);
   });
 

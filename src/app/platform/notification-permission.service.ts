@@ -11,7 +11,7 @@ export class NotificationPermissionService {
 
   async areEnabled(): Promise<boolean> {
     if (!this.plugins.isNativePlatform()) throw new Error('not on a device');
-    const { display } = await this.plugins.notifications.checkPermissions();
-    return display === 'granted';
+    const { receive } = await this.plugins.notifications.checkPermissions();
+    return receive === 'granted';
   }
 }

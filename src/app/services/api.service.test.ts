@@ -77,8 +77,27 @@ describe('ApiService reply "2" handling', () => {
     expect(toasts.show).toHaveBeenCalledWith('Not allowed', 'top', 3000, 'redBg');
     expect(nav.navigateRoot).toHaveBeenCalledWith('/welcomescreen');
     expect(lifecycle.reload).toHaveBeenCalledTimes(1);
+    // The reload carries the message, and that this restart happened.
+    expect(lifecycle.reload).toHaveBeenCalledWith({ message: 'Not allowed', loginEnded: true });
     await settle(1000);
     expect(sent).toHaveLength(1);
+  });
+
+  it('a start that follows such a restart shows the message but stays put: no second restart in a row', async () => {
+    const { api, toasts, nav, lifecycle } = await setup({
+      replies: [
+        { success: '2', message: 'Not allowed' },
+        { success: '2', message: 'Not allowed' },
+      ],
+    });
+    Object.assign(lifecycle, { carried: { message: 'Not allowed', loginEnded: true } });
+    api.beforelogin = 0;
+    await api.newapiCallWithJwtToken('maintainence', {});
+    await api.newapiCallWithJwtToken('getCountry', {});
+    await settle(1000);
+    expect(toasts.show).toHaveBeenCalledWith('Not allowed', 'top', 3000, 'redBg');
+    expect(nav.navigateRoot).not.toHaveBeenCalled();
+    expect(lifecycle.reload).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -130,6 +149,15 @@ describe('ApiService device id', () => {
     expect(memory.data.get('allStoredData')).toEqual({ deviceId: expected });
     await new Promise((r) => setTimeout(r, 0));
     expect((memory.data.get(STORE_RECORD_KEY) as StoreRecord).deviceId).toBe(expected);
+  });
+});
+
+describe('ApiService reload', () => {
+  it('carries a given message over the reload, and nothing without one', async () => {
+    const { api, lifecycle } = await setup({ replies: [] });
+    api.reloadApp('Signed in on another device.');
+    api.reloadApp();
+    expect(lifecycle.reload.mock.calls).toEqual([[{ message: 'Signed in on another device.' }], [undefined]]);
   });
 });
 

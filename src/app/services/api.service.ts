@@ -105,8 +105,9 @@ export class ApiService {
   /** No push token is produced in this app. */
   generateFCMToken(): void {}
 
-  reloadApp(): void {
-    this.lifecycle.reload();
+  /** A message given here shows on the welcome screen after the reload. */
+  reloadApp(carriedMessage?: string): void {
+    this.lifecycle.reload(carriedMessage ? { message: carriedMessage } : undefined);
   }
 }
 

@@ -10,8 +10,15 @@ function fakeKit() {
       const state = { presented: false, dismissed: false, removed: false };
       overlays.push(state);
       if (holding) await new Promise<void>((resolve) => (release = resolve));
+      const element = document.createElement('div');
       return {
-        present: async () => void (state.presented = true),
+        addEventListener: element.addEventListener.bind(element),
+        present: async () => {
+          // As the overlay kit does: the focused element loses the focus, then the overlay says it is showing.
+          (document.activeElement as HTMLElement | null)?.blur();
+          element.dispatchEvent(new Event('ionLoadingWillPresent'));
+          state.presented = true;
+        },
         dismiss: async () => ((state.dismissed = true), true),
         remove: () => void (state.removed = true),
       } as unknown as HTMLIonLoadingElement;
@@ -80,5 +87,26 @@ describe('loading overlay', () => {
     await flush();
     expect(kit.dismiss).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalled();
+  });
+
+  it('gives the focus back to the field being typed in as the overlay shows, and leaves other focus alone', async () => {
+    const { kit } = fakeKit();
+    const loader = LoaderService.over(kit);
+    const field = document.body.appendChild(document.createElement('input'));
+    field.focus();
+    loader.show();
+    await flush();
+    expect(document.activeElement).toBe(field);
+    expect(kit.create).toHaveBeenCalledWith(
+      expect.objectContaining({ keyboardClose: false, cssClass: ['loadercolor', 'ion-disable-focus-trap'] }),
+    );
+
+    const button = document.body.appendChild(document.createElement('button'));
+    button.focus();
+    loader.show();
+    await flush();
+    expect(document.activeElement).toBe(document.body);
+    field.remove();
+    button.remove();
   });
 });

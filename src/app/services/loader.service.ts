@@ -10,14 +10,21 @@ function defineLoading(): Promise<void> {
 
 /** What the service needs of the overlay kit; tests hand in a fake. */
 export interface LoadingOverlays {
-  create(options: { message: string; cssClass: string; backdropDismiss: boolean }): Promise<HTMLIonLoadingElement>;
+  create(options: {
+    message: string;
+    cssClass: string[];
+    backdropDismiss: boolean;
+    keyboardClose: boolean;
+    focusTrap: boolean;
+  }): Promise<HTMLIonLoadingElement>;
   dismiss(): Promise<boolean>;
 }
 
 const kitLoading: LoadingOverlays = {
   create: async (options) => {
     await defineLoading();
-    return loadingController.create(options);
+    // `focusTrap` is not in the kit's options type for loaders, though every overlay honours it.
+    return loadingController.create(options as Parameters<typeof loadingController.create>[0]);
   },
   dismiss: () => loadingController.dismiss(),
 };
@@ -27,6 +34,23 @@ interface LoaderEntry {
   hidden: boolean;
   /** Presented and not hidden; until then the overlay is still being prepared. */
   shown?: boolean;
+}
+
+/**
+ * An overlay takes the focus from the field being typed in as it shows, and the keys typed meanwhile are lost
+ * (a loader that comes while a member types a number keeps only the last digits). The field gets it back at
+ * once, and the overlay, which traps no focus, leaves it there; the overlay still takes every tap.
+ */
+function keepTyping(overlay: HTMLIonLoadingElement): void {
+  const field = document.activeElement;
+  if (!(field instanceof HTMLInputElement || field instanceof HTMLTextAreaElement)) return;
+  overlay.addEventListener?.(
+    'ionLoadingWillPresent',
+    () => {
+      if (document.activeElement !== field && field.isConnected) field.focus({ preventScroll: true });
+    },
+    { once: true },
+  );
 }
 
 /**
@@ -79,14 +103,19 @@ export class LoaderService {
     try {
       const overlay = await this.loading.create({
         message: 'Please wait...',
-        cssClass: 'loadercolor',
+        // The overlay keeps no focus of its own and leaves the keyboard up (see keepTyping).
+        cssClass: ['loadercolor', 'ion-disable-focus-trap'],
         backdropDismiss: false,
+        keyboardClose: false,
+        // Nor hides the page from assistive technology while a field there keeps the focus.
+        focusTrap: false,
       });
       entry.overlay = overlay;
       if (entry.hidden) {
         overlay.remove();
         return;
       }
+      keepTyping(overlay);
       await overlay.present();
       // Hidden while presenting: the dismiss above may have raced the animation.
       if (entry.hidden) await overlay.dismiss();

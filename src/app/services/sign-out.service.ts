@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiResponse, isLoginEnded, isSuccess, RequestRecord } from '../models/records';
-import { AppLifecycleService } from '../platform/app-lifecycle.service';
+import { AppLifecycleService, RestartNotice } from '../platform/app-lifecycle.service';
 import { AppWideState } from './app-wide-state';
 import { StorageService } from './storage.service';
 import { ToastService } from './toast.service';
@@ -44,8 +44,11 @@ export class SignOutService {
     // After the caller has handled the same reply.
     setTimeout(() => {
       if (this.state.beforelogin === 0) {
-        void this.toasts.show(String(reply.message ?? ''), 'top', 3000, 'redBg');
-        void this.restartAtWelcome();
+        const message = String(reply.message ?? '');
+        void this.toasts.show(message, 'top', 3000, 'redBg');
+        // Once in a row: a server that keeps answering "2" would otherwise reload the app without end.
+        if (this.lifecycle.carried?.loginEnded) return;
+        void this.restartAtWelcome({ message, loginEnded: true });
       }
     }, 0);
   }
@@ -78,12 +81,12 @@ export class SignOutService {
     }
   }
 
-  private async restartAtWelcome(): Promise<void> {
+  private async restartAtWelcome(notice?: RestartNotice): Promise<void> {
     try {
       await this.nav.navigateRoot('/welcomescreen');
     } catch (err) {
       console.error('welcome screen failed to open==', err instanceof Error ? err.message : err);
     }
-    this.lifecycle.reload();
+    this.lifecycle.reload(notice);
   }
 }

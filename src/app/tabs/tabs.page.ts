@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
@@ -15,6 +15,9 @@ import { TabLabels, tabLabels } from './tabs.rules';
   imports: [IonTabs, IonTabBar, IonTabButton, IonLabel],
 })
 export class TabsPage {
+  @ViewChild(IonTabs) tabs?: IonTabs;
+  private entered = false;
+
   constructor(
     private readonly api: ApiService,
     private readonly storage: StorageService,
@@ -31,5 +34,14 @@ export class TabsPage {
       if (record?.webAppLanguage) this.api.kovramobilelanguagedata = record.webAppLanguage.mobile_data;
     });
     this.eventsNew.publishSomeData({ data: { commingFrom: 'tabs', reloadPage: true } });
+    // Ionic tells only the tab bar that it is shown again: the tab under it gets its entry from here. On the
+    // first entry the tab's own outlet tells it.
+    if (this.entered) this.shownTab()?.ionViewWillEnter?.();
+    this.entered = true;
+  }
+
+  private shownTab(): { ionViewWillEnter?: () => void } | undefined {
+    const outlet = this.tabs?.outlet;
+    return outlet?.isActivated ? (outlet.component as { ionViewWillEnter?: () => void }) : undefined;
   }
 }

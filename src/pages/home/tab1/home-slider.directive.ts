@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, Input, NgZone } from '@angular/core';
-import { Autoplay, Pagination } from 'swiper/modules';
+import { Autoplay } from 'swiper/modules';
 import { SLIDER_SETTINGS, SliderKind } from './tab1.rules';
 
 interface SliderElement extends HTMLElement {
@@ -21,7 +21,7 @@ export class HomeSliderDirective implements AfterViewInit {
 
   ngAfterViewInit(): void {
     const el = this.el.nativeElement;
-    Object.assign(el, { modules: [Autoplay, Pagination], ...SLIDER_SETTINGS[this.kind] });
+    Object.assign(el, { modules: [Autoplay], ...SLIDER_SETTINGS[this.kind] });
     // Autoplay and touch events fire many times a second; outside Angular they do not each re-check the
     // whole dashboard. Slide taps are template bindings and still run inside.
     this.zone.runOutsideAngular(() => el.initialize?.());

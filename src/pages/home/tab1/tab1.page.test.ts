@@ -263,6 +263,8 @@ describe('Tab1Page gate check', () => {
     expect(api['generateDeviceId']).toHaveBeenCalled();
     expect(nav.navigateRoot).toHaveBeenCalledWith('/login');
     expect(api['reloadApp']).toHaveBeenCalledTimes(1);
+    // The toast is gone with the reload: the message goes on to the welcome screen.
+    expect(api['reloadApp']).toHaveBeenCalledWith('Your account was closed.');
     expect(api['generateDeviceId'].mock.invocationCallOrder[0]).toBeLessThan(
       nav.navigateRoot.mock.invocationCallOrder[0],
     );

@@ -64,7 +64,6 @@ import {
 export const MENU_AND_MODULES_DELAY_MS = 1000;
 export const REFRESH_SPINNER_MS = 2000;
 export const REFRESH_RELOAD_MS = 500;
-export const WEB_PAGE_TOOLBAR_COLOR = '#ADD8E6';
 
 interface RefresherEvent {
   target: { complete(): void } | null;
@@ -292,7 +291,7 @@ export class Tab1Page implements OnInit, OnDestroy {
       openGateScreen(deps, step.path, step.handOver).catch((err) => logNoScreen(step.path, err));
     } else if (step.kind === 'signOut') {
       this.toast(step.message);
-      void this.logOutApi();
+      void this.logOutApi(step.message);
     }
   }
 
@@ -306,7 +305,8 @@ export class Tab1Page implements OnInit, OnDestroy {
   }
 
   /** The gate's forced sign-out through the version-2 script: a fresh start at the login screen. */
-  async logOutApi(): Promise<void> {
+  /** `logoutMessage` goes on to the welcome screen: the toast above is gone with the reload. */
+  async logOutApi(logoutMessage?: string): Promise<void> {
     this.api.showLoader();
     let reply: ApiResponse;
     try {
@@ -328,7 +328,7 @@ export class Tab1Page implements OnInit, OnDestroy {
     } catch (err) {
       logNoScreen('/login', err);
     }
-    this.api.reloadApp();
+    this.api.reloadApp(logoutMessage);
   }
 
   async changeCountry(): Promise<void> {
@@ -402,7 +402,6 @@ export class Tab1Page implements OnInit, OnDestroy {
   activationInAppBrowser(link: unknown): void {
     // Only http(s) addresses open; the browser service refuses and logs anything else.
     void this.browser.openInApp(String(link ?? ''), {
-      toolbarColor: WEB_PAGE_TOOLBAR_COLOR,
       onClosed: () => this.reloadAfterBrowser(),
     });
   }

@@ -309,7 +309,6 @@ export interface SliderSettings {
   spaceBetween: number;
   loop: boolean;
   autoplay: false | { delay: number; disableOnInteraction: boolean };
-  pagination?: { clickable: boolean };
 }
 
 // Every 3000 ms, the slider control's own default; promoted and hot deals keep moving after a swipe.
@@ -318,7 +317,7 @@ const keepGoing = { delay: AUTOPLAY_MS, disableOnInteraction: false };
 const stopOnSwipe = { delay: AUTOPLAY_MS, disableOnInteraction: true };
 
 export const SLIDER_SETTINGS: Record<SliderKind, SliderSettings> = {
-  promoted: { slidesPerView: 1.1, spaceBetween: 1, loop: true, autoplay: keepGoing, pagination: { clickable: true } },
+  promoted: { slidesPerView: 1.1, spaceBetween: 1, loop: true, autoplay: keepGoing },
   hotdeal: { slidesPerView: 2, spaceBetween: 5, loop: false, autoplay: keepGoing },
   category: { slidesPerView: 4.3, spaceBetween: 0, loop: false, autoplay: false },
   strip: { slidesPerView: 3.3, spaceBetween: 0, loop: true, autoplay: stopOnSwipe },

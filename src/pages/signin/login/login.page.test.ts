@@ -222,11 +222,11 @@ describe('sign-in screen: sending the number', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
-  it('the country chip clears the number and the tick and opens the country choice', async () => {
+  it('the country chip clears the number and the tick and opens a new country screen on top', async () => {
     const { page, nav } = await ready();
     page.goBack();
     expect([page.mobileNumber, page.MobileIsOk, page.acceptTNC]).toEqual(['', false, false]);
-    expect(nav.navigateForward).toHaveBeenCalledWith('/select-country');
+    expect(nav.navigateForward).toHaveBeenCalledWith(['/select-country', { again: 1 }]);
   });
 });
 

@@ -268,7 +268,9 @@ export class LoginPage implements OnInit {
     this.mobileNumber = '';
     this.MobileIsOk = false;
     this.acceptTNC = false;
-    void this.nav.navigateForward('/select-country');
+    // The stack pops back to a screen of the same address already in it (dropping this one), so the fresh
+    // country screen on top gets an address of its own: the marker is read by no screen.
+    void this.nav.navigateForward(['/select-country', { again: 1 }]);
   }
 
   handleClick(event: Event): void {

@@ -5,7 +5,6 @@ import { BrowserService } from '../../../app/platform/browser.service';
 import { BackPressHandler, HardwareBackService, ROOT_BACK_PRIORITY } from '../../../app/platform/hardware-back.service';
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
-import { environment } from '../../../environments/environment';
 import { OptionalForceUpdatePage } from './optional-force-update.page';
 
 const FORCE_CONTENT = {
@@ -40,7 +39,7 @@ function open(isForceUpdate: unknown, options: { device?: string; content?: Reco
     presentAlertConfirm: vi.fn(async () => undefined),
   };
   const nav = { navigateForward: vi.fn(async () => true) };
-  const browser = { openSystem: vi.fn(async () => true) };
+  const browser = { openStore: vi.fn(async () => true) };
   const back = new FakeHardwareBack();
   const rootHandler = vi.fn();
   back.subscribeWithPriority(ROOT_BACK_PRIORITY, rootHandler);
@@ -103,15 +102,19 @@ describe('OptionalForceUpdatePage', () => {
     expect(back.handlers).toHaveLength(2);
   });
 
-  it.each<[string, unknown, string, string]>([
-    ['the server link', FORCE_CONTENT.link, '2', FORCE_CONTENT.link],
-    ['the Play Store for a javascript: link on Android', 'javascript:alert(1)', '2', environment.playStoreUrl],
-    ['the App Store for a missing link on iOS', undefined, '3', environment.appStoreUrl],
-    ['the Play Store for a relative link in the browser', '/update', 'browser', environment.playStoreUrl],
-  ])('the update button opens %s in the system browser and stays', (_name, link, device, opened) => {
-    const { host, browser, nav } = open(1, { device, content: { ...FORCE_CONTENT, link } });
+  it.each<[string, Record<string, unknown>, string, string | undefined]>([
+    ['the server link', FORCE_CONTENT, '2', FORCE_CONTENT.link],
+    ["the phone's own store link", { ...FORCE_CONTENT, link: 'javascript:alert(1)' }, '3', FORCE_CONTENT.iosLink],
+    ['nothing without a usable address', { ...FORCE_CONTENT, link: '/update' }, 'browser', undefined],
+  ])('the update button opens %s outside the app and stays', (_name, content, device, opened) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { host, browser, nav } = open(1, { device, content });
     (host.querySelector('.update-btn') as HTMLElement).click();
-    expect(browser.openSystem).toHaveBeenCalledWith(opened);
+    if (opened) expect(browser.openStore).toHaveBeenCalledWith(opened);
+    else {
+      expect(browser.openStore).not.toHaveBeenCalled();
+      expect(log).toHaveBeenCalledWith('update screen has no store address to open==', 'browser');
+    }
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 

@@ -8,7 +8,6 @@ import { BrowserService } from '../../../app/platform/browser.service';
 import { HardwareBackService, SCREEN_BACK_PRIORITY } from '../../../app/platform/hardware-back.service';
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
-import { environment } from '../../../environments/environment';
 import { UpdateKind, updateAddress, updateKind } from './optional-force-update.rules';
 
 @Component({
@@ -55,8 +54,9 @@ export class OptionalForceUpdatePage implements OnInit {
 
   /** The store opens outside the app; this screen stays for the member's return. */
   updateApp(): void {
-    const address = updateAddress(this.forceContent['link'], this.api.device, environment);
-    if (address) void this.browser.openSystem(address);
+    const address = updateAddress(this.forceContent, this.api.device);
+    if (address) void this.browser.openStore(address);
+    else console.log('update screen has no store address to open==', this.api.device);
   }
 
   continueToHome(): void {

@@ -1,4 +1,4 @@
-import { safeWebAddress } from '../../../app/platform/browser.service';
+import { safeStoreAddress, safeWebAddress } from '../../../app/platform/browser.service';
 
 export type UpdateKind = 'optional' | 'forced' | 'none';
 
@@ -9,15 +9,14 @@ export function updateKind(isForceUpdate: unknown): UpdateKind {
   return 'none';
 }
 
-export interface StoreLinks {
-  playStoreUrl: string;
-  appStoreUrl: string;
-}
-
 /**
- * Where the update button goes: the server's `link` when it is an http(s) address. Without one the
- * member would be stuck on a forced update, so the app's own store page for the platform stands in.
+ * Where the update button goes: the server's `link` when it is an http(s) address, else the store address the
+ * server gives for this device ("2" Android, "3" iOS), which may be the store app's own link. Undefined when
+ * none can be opened: the app keeps no store address of its own.
  */
-export function updateAddress(link: unknown, device: string, stores: StoreLinks): string | undefined {
-  return safeWebAddress(link) ?? safeWebAddress(device === '3' ? stores.appStoreUrl : stores.playStoreUrl);
+export function updateAddress(forceContent: Record<string, unknown> | undefined, device: string): string | undefined {
+  const link = safeWebAddress(forceContent?.['link']);
+  if (link) return link;
+  const own = device === '2' ? forceContent?.['androidLink'] : device === '3' ? forceContent?.['iosLink'] : undefined;
+  return safeStoreAddress(own);
 }

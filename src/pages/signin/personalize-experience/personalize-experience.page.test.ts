@@ -158,6 +158,22 @@ describe('PersonalizeExperiencePage', () => {
     expect(host.querySelector('.cover')).toBeNull();
   });
 
+  it('a tap on the cover after the address was corrected checks again and sends the code at once', async () => {
+    const { host, type, page, calls, settle } = await open();
+    type('userName', 'Asha Rao');
+    type('email', 'asha@example.c');
+    (host.querySelector('.cover') as HTMLElement).click();
+    await settle();
+    expect(calls).toEqual([]);
+
+    // Typing stores the text; the change event that would check it has not come yet.
+    page.email = 'asha@example.com';
+    (host.querySelector('.cover') as HTMLElement).click();
+    await settle();
+    expect(calls.map((call) => call.path)).toEqual(['api/sendOtp']);
+    expect(host.querySelector('.cover')).toBeNull();
+  });
+
   it.each<[string, (page: PersonalizeExperiencePage) => unknown, string]>([
     ['the code request', (page) => page.submitemail(), 'api/sendOtp'],
     ['"Verify Later"', (page) => page.verifyname(), SIGNUP_PATH],

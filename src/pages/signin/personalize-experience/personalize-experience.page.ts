@@ -113,6 +113,16 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
     this.errorEmail = check.errorEmail;
   }
 
+  /**
+   * The cover may stand on a stale check: the e-mail's change event comes only as the field loses the focus,
+   * that is with this very tap. So the check runs again first, and a corrected address goes on the first tap.
+   */
+  mainRowTap(): void {
+    this.validateEmail();
+    if (this.mainButtonCovered) return;
+    this.submitemail();
+  }
+
   submitemail(): void {
     this.validateEmail();
     switch (mainButtonStep(this.userName, this.email)) {

@@ -54,7 +54,7 @@ export class SelectCountryPage implements OnInit {
     private readonly storage: StorageService,
     private readonly nav: NavController,
     private readonly menu: MenuController,
-    private readonly modal: ModalController,
+    private readonly modalCtrl: ModalController,
   ) {
     addIcons({ close, globeOutline });
   }
@@ -146,7 +146,7 @@ export class SelectCountryPage implements OnInit {
     setTimeout(() => {
       void this.storage.setStorage('webAppLanguage', reply);
       if (this.modalMode) {
-        setTimeout(() => void this.modal.dismiss(MODAL_CLOSED), MODAL_CLOSE_DELAY_MS);
+        setTimeout(() => void this.modalCtrl.dismiss(MODAL_CLOSED), MODAL_CLOSE_DELAY_MS);
         return;
       }
       void this.storage.setStorage('webAppLanguage', reply);
@@ -156,7 +156,7 @@ export class SelectCountryPage implements OnInit {
   }
 
   close(): void {
-    void this.modal.dismiss(MODAL_CLOSED);
+    void this.modalCtrl.dismiss(MODAL_CLOSED);
   }
 
   private toast(message: unknown, cssClass: 'greenBg' | 'redBg'): void {

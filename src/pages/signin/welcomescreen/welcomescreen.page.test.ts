@@ -1,9 +1,12 @@
 import { WelcomescreenPage } from './welcomescreen.page';
 
 // Stands in for the slider element: moves between two slides and reports each change as the element does.
-function startOnFirstSlide() {
+function startOnFirstSlide(carriedMessage?: string) {
   const nav = { navigateForward: vi.fn(async () => true) };
-  const page = new WelcomescreenPage(nav as any);
+  let taken = false;
+  const lifecycle = { takeCarriedMessage: () => (taken ? undefined : ((taken = true), carriedMessage)) };
+  const toasts = { show: vi.fn(async () => undefined) };
+  const page = new WelcomescreenPage(nav as any, lifecycle as any, toasts as any);
   const swiper = {
     activeIndex: 0,
     get isEnd() {
@@ -19,7 +22,7 @@ function startOnFirstSlide() {
   const initialize = vi.fn();
   page.sliderRef = { nativeElement: { swiper, initialize } as any };
   page.ngAfterViewInit();
-  return { page, nav, swiper, initialize };
+  return { page, nav, swiper, initialize, toasts };
 }
 
 describe('welcome slides', () => {
@@ -62,5 +65,20 @@ describe('welcome slides', () => {
     swiper.activeIndex = slide;
     page.seeLoginPage();
     expect(nav.navigateForward).toHaveBeenCalledWith('/select-country');
+  });
+
+  it('shows the message a sign-out carried over the restart once, in red', () => {
+    const { page, toasts } = startOnFirstSlide(
+      'Your account has been signed in on another device. Please sign in again.',
+    );
+    page.ionViewDidEnter();
+    page.ionViewDidEnter();
+    expect(toasts.show.mock.calls).toEqual([
+      ['Your account has been signed in on another device. Please sign in again.', 'top', 3000, 'redBg'],
+    ]);
+
+    const plain = startOnFirstSlide();
+    plain.page.ionViewDidEnter();
+    expect(plain.toasts.show).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { Swiper } from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { WatermarkFallbackDirective } from '../../../app/components/watermark/watermark-fallback.directive';
+import { AppLifecycleService } from '../../../app/platform/app-lifecycle.service';
+import { ToastService } from '../../../app/services/toast.service';
 import { controlsFor, ForwardText, SLIDE_SPEED_MS, WELCOME_SLIDES } from './welcomescreen.rules';
 
 /** The slider element as this screen uses it; its Swiper exists once `initialize()` has run. */
@@ -41,7 +43,17 @@ export class WelcomescreenPage implements AfterViewInit {
 
   @ViewChild('slider', { static: true }) sliderRef?: ElementRef<SliderElement>;
 
-  constructor(private readonly nav: NavController) {}
+  constructor(
+    private readonly nav: NavController,
+    private readonly lifecycle: AppLifecycleService,
+    private readonly toasts: ToastService,
+  ) {}
+
+  /** Why the app restarted here (a sign-out's message), shown once the screen is up so it is not missed. */
+  ionViewDidEnter(): void {
+    const message = this.lifecycle.takeCarriedMessage();
+    if (message) void this.toasts.show(message, 'top', 3000, 'redBg');
+  }
 
   private get slider(): Swiper | undefined {
     return this.sliderRef?.nativeElement.swiper;

@@ -1,0 +1,5 @@
+package in.tamzoru.vavu;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
