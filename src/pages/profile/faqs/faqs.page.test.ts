@@ -31,7 +31,9 @@ async function openFaqs() {
     categories: t.texts('.faq-title-text'),
     questions: t.texts('.faq-question-text'),
     answers: [...t.host.querySelectorAll('.faq-answer .tncData')].map((el) => el.innerHTML),
-    chevrons: [...t.host.querySelectorAll('.chevron ion-icon')].map((el) => el.getAttribute('name')),
+    chevrons: [...t.host.querySelectorAll('.chevron ion-icon')].map(
+      (el) => (el as HTMLElement & { name?: string }).name,
+    ),
   });
   return { ...t, shown };
 }

@@ -23,7 +23,7 @@ const FORM = {
 async function openFeedback() {
   const t = await mountPage(FeedbackPage, { fields: { feedimage: '/pics/feedback.svg' } });
   const shown = () => ({
-    stars: [...t.host.querySelectorAll('.star ion-icon')].map((el) => el.getAttribute('name')),
+    stars: [...t.host.querySelectorAll('.star ion-icon')].map((el) => (el as HTMLElement & { name?: string }).name),
     chips: t.texts('.chip'),
     chosen: t.texts('.chip.selectedTime'),
     ready: !t.host.querySelector('app-theme-button.submit')?.classList.contains('prevent-select'),
