@@ -120,6 +120,11 @@ test.describe('the member’s own pages', () => {
 
     // A new number, typed as a hurried member would, then confirmed with its code.
     await profile.locator('.number-card .edit').click();
+    await profile.locator('.dial').click();
+    await expect(profile.locator('.country-row').first()).toBeVisible();
+    await saveScreenshot(page, 'profile-03-dial-codes');
+    await profile.locator('.country-backdrop').click({ position: { x: 20, y: 40 } });
+    await expect(profile.locator('.country-sheet')).toHaveCount(0);
     const number = profile.locator('.number-field');
     await number.fill('9000012345');
     await number.press('Tab');
