@@ -33,6 +33,8 @@ const SIGNED_IN = [
   { name: 'purchase history', path: '/my-purchase-history' },
   // Opened cold there is no order handed over: the screen shows its placeholder and the refusal.
   { name: 'order details', path: '/my-purchase-history-details' },
+  // Opened cold there is no deal handed over: the screen shows its placeholder and the refusal.
+  { name: 'redemption', path: '/redeem-voucher-details' },
   { name: 'profile', path: '/user-profile' },
   { name: 'faqs', path: '/faqs' },
   { name: 'contact us', path: '/contactus' },

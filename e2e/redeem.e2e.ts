@@ -40,6 +40,15 @@ async function signInThroughScreens(page: Page): Promise<void> {
   await page.waitForURL('**/tabs/tab1');
 }
 
+/** The home's balance once it has arrived (earlier journeys of the run may have spent some). */
+async function walletPoints(page: Page): Promise<number> {
+  const wallet = page.locator('app-tab1 .wallet-amount');
+  await expect(wallet).toHaveText(/^INR [\d,]+\.\d\d$/);
+  return Number((await wallet.textContent())!.replace(/[^\d.]/g, ''));
+}
+
+const inr = (points: number) => `INR ${points.toLocaleString('en-IN', { minimumFractionDigits: 2 })}`;
+
 const deal = (page: Page) => page.locator('app-redeem-voucher-details');
 const footer = (page: Page) => deal(page).locator('[data-test="redeem-now"]');
 const codePanel = (page: Page) => deal(page).locator('app-otp-step .otp-panel');
@@ -58,7 +67,7 @@ test.describe('redemption road', () => {
   }) => {
     await signInThroughScreens(page);
     const home = page.locator('app-tab1');
-    await expect(home.locator('.wallet-amount')).toHaveText('INR 12,450.00');
+    const before = await walletPoints(page);
     await home.locator('.promo-slide').first().click();
 
     await expect(deal(page).locator('ion-title')).toHaveText('Saffron Kitchen');
@@ -93,16 +102,14 @@ test.describe('redemption road', () => {
 
     await result.locator('[data-test="done"]').click();
     await page.waitForURL('**/tabs/tab1');
-    await expect(home.locator('.wallet-amount')).toHaveText('INR 11,950.00');
+    await expect(home.locator('.wallet-amount')).toHaveText(inr(before - 500));
     await saveScreenshot(page, 'redeem-04-home-after');
   });
 
   test('a shortfall: the sheet cancelled, then paid, ends on the order details', async ({ page, sandbox }) => {
     await sandbox.startSignedIn(page, REGISTERED_MEMBER);
     await page.waitForURL('**/tabs/tab1');
-    const wallet = page.locator('app-tab1 .wallet-amount');
-    await expect(wallet).toHaveText(/^INR [\d,]+\.00$/);
-    const balance = Number((await wallet.textContent())!.replace(/[^\d.]/g, ''));
+    const balance = await walletPoints(page);
     const rest = 15000 - balance;
     const rupees = rest.toLocaleString('en-IN', { minimumFractionDigits: 2 });
     await revealHomeBlocks(page);

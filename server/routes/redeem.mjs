@@ -277,17 +277,20 @@ function orderCreate(record, ctx) {
   const { member } = requireSession(record, ctx);
   if (ctx.state.settings.paymentGatewayOff)
     return refused('Online payment is not available right now. Please pay with points.');
-  const found = findOffer(record);
-  if (!found) return refused('This offer is no longer available. Please choose another one.');
-  const { deal, offer } = found;
+  // The donation form and the gift preview send their own order data and amount; the deal screen sends neither.
+  const ownAmount = record.data !== undefined;
+  const deal = dealRecord(record.dealId);
+  const offer =
+    deal?.offers.find((o) => o.offerId === text(record.offerId)) ??
+    (ownAmount ? { offerId: text(record.offerId), actualPrice: text(record.orderAmount) } : undefined);
+  if (!deal || !offer) return refused('This offer is no longer available. Please choose another one.');
   const refusal = otpRefusal(ctx, member, record.otp);
   if (refusal) return refusal;
   const gAmount = number(record.g_amount);
   const useWallet = record.is_wallet === true || record.is_wallet === 'true';
   if (!(gAmount > 0)) return refused('The amount to pay online must be more than zero.');
-  // A donation's amount is the member's own; the other deals cost what their offer and charges say.
   const curated = text(record.catalogueId) !== '' && text(record.catalogueId) !== '0';
-  const due = deal.flag === 'donation' ? number(record.orderAmount) : amountDue(deal, offer, { curated });
+  const due = ownAmount ? number(record.orderAmount) : amountDue(deal, offer, { curated });
   if (!(due > 0)) return refused('Please enter the amount.');
   const points = useWallet ? paise(due - gAmount) : 0;
   if (points < 0 || (!useWallet && Math.abs(gAmount - due) > 0.01)) {
@@ -305,6 +308,8 @@ function orderCreate(record, ctx) {
     points,
     catalogueId: text(record.catalogueId),
     data: record.data,
+    kind: KIND_BY_FLAG[deal.flag] ?? (ownAmount ? 'physical' : 'voucher'),
+    denomination: offer.actualPrice,
     settled: false,
   });
   const checkoutOrder = {
@@ -345,8 +350,7 @@ function orderRedeem(record, ctx) {
   }
   pending.settled = true;
   const deal = dealRecord(pending.dealId);
-  const offer = deal.offers.find((o) => o.offerId === pending.offerId);
-  const kind = KIND_BY_FLAG[deal.flag] ?? 'voucher';
+  const kind = pending.kind;
   const order = addOrder(ctx.state, member, {
     kind,
     title: deal.merchantName,
@@ -357,11 +361,11 @@ function orderRedeem(record, ctx) {
     status: kind === 'voucher' ? 'Delivered' : 'Order placed',
     dealId: deal.dealId,
     offerId: pending.offerId,
-    denomination: offer?.actualPrice,
+    denomination: pending.denomination,
     reference: `${pending.id} / ${text(record.paymentId)}`,
     ...(pending.data !== undefined && { details: pending.data }),
   });
-  if (kind === 'voucher') order.cards = cardsOf(order, offer?.actualPrice);
+  if (kind === 'voucher') order.cards = cardsOf(order, pending.denomination);
   return redemptionReply(order, deal, 'Payment received. Your order is confirmed.');
 }
 
@@ -404,8 +408,9 @@ export const v3 = {
     });
   },
   'api/transferVisaRequest': visaPayout,
+  // A home module item carries no curated wallet: it is paid from the member's own points.
   'api/catalogueOfferRedeemV4': (record, ctx) =>
-    pointsRedemption(record, ctx, { kind: 'voucher', paymentType: 'redeem', curated: true }),
+    pointsRedemption(record, ctx, { kind: 'voucher', paymentType: 'redeem', curated: text(record.clientAccId) !== '' }),
   'api/orderCreate': orderCreate,
   'api/orderRedeem': orderRedeem,
   'api/getRedeemFeedbackForm': feedbackForm,

@@ -202,6 +202,33 @@ describe('sandbox gateway order and settlement', () => {
     expect(await balance()).toBe(before);
   });
 
+  it.each([
+    ["a donation of the member's own amount", '9401', '9401-1', { name: 'A' }, 'Sahyog Flood Relief Fund'],
+    ["a gift of another area's catalogue", '8123', 'G-1', { addressId: '3' }, 'Tamzoru Vavu Gift Card'],
+  ])('takes %s with its order data and settles it', async (_name, dealId, offerId, data, title) => {
+    const s = await sandbox();
+    await sendCode(s.call, 'paygate');
+    const reply = await s.call('orderCreate', {
+      g_amount: 750,
+      orderAmount: '750',
+      is_wallet: false,
+      paymentGatway_status: true,
+      dealId,
+      offerId,
+      data,
+      otp: '123456',
+    });
+    expect(reply.success).toBe(1);
+    const order = openEnvelope(reply['data'], PASS) as Record<string, any>;
+    const settled = await s.call('orderRedeem', {
+      orderId: order['id'],
+      paymentId: 'pay_ABCDEFGHIJ1234',
+      signature: sign(order['id'], 'pay_ABCDEFGHIJ1234'),
+    });
+    expect(settled).toMatchObject({ success: 1, dealName: title });
+    expect(settled).not.toHaveProperty('json');
+  });
+
   it('refuses a gateway amount that does not cover the order with the points', async () => {
     const s = await sandbox();
     await sendCode(s.call, 'paygate');

@@ -330,6 +330,41 @@ describe('paying a shortfall through the gateway', () => {
   });
 });
 
+describe('deals handed on to their own screens', () => {
+  it('hands a donation with the typed amount to the donation form once the amount is accepted', async () => {
+    const donation = { ...DEAL, dealId: '9401', flag: 'donation', offers: [offer('100', 1)] };
+    const { page, host, settle, log } = await open({ replies: { 'api/dealDetail': [{ success: 1, data: donation }] } });
+    await settle(700);
+    const input = host.querySelector('[data-test="donation-amount"]') as HTMLElement;
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '99' } }));
+    await settle(0);
+    expect(host.querySelector('.donation-msg')?.textContent).toContain('*Amount should be greater than INR 100');
+    expect(host.querySelector('[data-test="redeem-now"]')).toBeNull();
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '750' } }));
+    await settle(0);
+    await page.redeemNow();
+    const handOver = TestBed.inject(SendDataService).myParam;
+    expect([log.at(-1), handOver.detaildata.amount, handOver.previousdata.commingFrom]).toEqual([
+      'forward /donationform',
+      '750',
+      'categoryList',
+    ]);
+  });
+
+  it.each([
+    ['a physical gift, from the footer', 'shopping', 'redeemNow', '/redeemVoucherAddress', 500],
+    ['a holiday, from "Send Enquiry"', 'holiday', 'sendEnquiry', '/redeemHoliday', undefined],
+  ] as const)('hands %s on with the chosen price', async (_name, flag, action, path, due) => {
+    const replies = { 'api/dealDetail': [{ success: 1, data: { ...DEAL, flag } }] };
+    const { page, settle, log, calls } = await open({ replies, gateway: 1 });
+    await settle(700);
+    await page[action]();
+    const handed = TestBed.inject(SendDataService).dealDetailData;
+    expect([log.at(-1), handed.denominationamount, handed.amountAfterCharges]).toEqual([`forward ${path}`, '500', due]);
+    expect(posts(calls, 'api/getPaymentMode')).toHaveLength(0);
+  });
+});
+
 describe('Visa payouts', () => {
   const VISA = { ...DEAL, dealId: '9301', flag: 'visa', offers: [offer('50', 1)] };
   const row = (amount: string) => ({

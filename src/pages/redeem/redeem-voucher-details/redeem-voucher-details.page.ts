@@ -420,6 +420,8 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
 
   private async payThroughGateway(): Promise<void> {
     const gAmount = this.split.gatewayAmount();
+    // Once the order exists the panel closes; the footer stays away while the sheet is up.
+    this.showfooter.set(false);
     const outcome = await this.checkout.pay(this.otpStep, {
       body: gatewayOrderBody({
         country: this.store?.countLangData?.country_Code,
@@ -448,6 +450,8 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
         this.later(HOME_AFTER_REFUSAL_MS, () => void this.nav.navigateRoot('/tabs/tab1', { replaceUrl: true }));
         return;
       case 'notSent':
+        // The panel is still open; closing it shows the footer again.
+        this.showfooter.set(true);
         return;
     }
   }
