@@ -6,10 +6,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { snapshot } from 'lighthouse';
-import { screenEmulationMetrics, userAgents } from 'lighthouse/core/config/constants.js';
 // Lighthouse drives Chrome through puppeteer-core and takes its pages for a snapshot; this is that same copy.
 import puppeteer from 'puppeteer-core';
 import { DIST, ROOT, ensureBuild, findChromium, pause, postJson, printTable, startSandbox } from './common.mjs';
+import { chromeFlags, clearOrigin, emulateMobile, writeStoreRecord } from './browser.mjs';
 
 const REPORTS = join(ROOT, 'dist', 'lighthouse');
 const PREFERRED_PORT = 8131;
@@ -44,35 +44,6 @@ const SIGNED_IN = [
   { name: 'my collection', path: '/my-collection' },
 ];
 
-function chromeFlags() {
-  const flags = [
-    '--headless=new',
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-    '--disable-sync',
-    '--disable-quic',
-  ];
-  if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  return flags;
-}
-
-// Lighthouse's own mobile device, so that the probe and the snapshots see what its navigations see.
-async function emulateMobile(page) {
-  const screen = screenEmulationMetrics.mobile;
-  await page.emulate({
-    userAgent: userAgents.mobile,
-    viewport: {
-      width: screen.width,
-      height: screen.height,
-      deviceScaleFactor: screen.deviceScaleFactor,
-      isMobile: true,
-      hasTouch: true,
-    },
-  });
-}
-
 // Where the app is and whether its innermost outlet holds a visible screen (an unmatched child route leaves
 // the tab bar with an empty outlet).
 function whereAmI() {
@@ -97,39 +68,6 @@ async function settle(page, path) {
   // The first screen is chosen after the store opens; one more quiet moment lets that land.
   await pause(1000);
   return page.evaluate(whereAmI);
-}
-
-async function clearOrigin(page, origin) {
-  const session = await page.createCDPSession();
-  await session.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
-  await session.detach();
-}
-
-// The record goes where Ionic Storage's IndexedDB driver keeps it, laid out as the driver creates it.
-async function writeStoreRecord(page, origin, record) {
-  await page.goto(`${origin}/__sandbox/`);
-  await page.evaluate(async (storeRecord) => {
-    const done = (req) =>
-      new Promise((resolve, reject) => {
-        req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
-      });
-    await done(indexedDB.deleteDatabase('_ionicstorage'));
-    const open = indexedDB.open('_ionicstorage', 1);
-    open.onupgradeneeded = () => {
-      open.result.createObjectStore('_ionickv');
-      open.result.createObjectStore('local-forage-detect-blob-support');
-    };
-    const db = await done(open);
-    await new Promise((resolve, reject) => {
-      const tx = db.transaction('_ionickv', 'readwrite');
-      tx.objectStore('_ionickv').put(storeRecord, 'allStoreData');
-      tx.oncomplete = resolve;
-      tx.onerror = () => reject(tx.error);
-      tx.onabort = () => reject(tx.error);
-    });
-    db.close();
-  }, record);
 }
 
 function scoresOf(lhr) {

@@ -26,20 +26,28 @@ test.describe('purchase history and order details', () => {
     await expect(history.locator('.purchase-card')).toHaveCount(5);
     await saveScreenshot(page, 'orders-01-history');
 
-    // Scrolling to the end brings the next pages; the date split over a page boundary stays one heading.
+    // Scrolling to the end brings the next pages, five orders each, until the server says there are no more.
+    // Orders made earlier in this run come first, so the total is counted, not assumed.
     const content = history.locator('ion-content');
-    for (const count of [10, 13]) {
-      await content.evaluate((el) =>
-        (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-      );
-      await expect(history.locator('.purchase-card')).toHaveCount(count);
+    const end = history.locator('.paged-list-message');
+    const scrollDown = () =>
+      content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    for (let shown = 5; !(await end.isVisible());) {
+      await scrollDown();
+      await expect
+        .poll(async () => (await end.isVisible()) || (await history.locator('.purchase-card').count()) > shown)
+        .toBe(true);
+      shown = await history.locator('.purchase-card').count();
     }
-    await content.evaluate((el) =>
-      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
-    );
-    await expect(history.locator('.paged-list-message')).toHaveText('You have seen all your orders.');
+    await expect(end).toHaveText('You have seen all your orders.');
+    const total = await history.locator('.purchase-card').count();
+    const cursors = (await sandbox.requestsTo('api/purchaseHistoryV4')).map((entry) => entry.record?.['val']);
+    expect(cursors).toEqual(Array.from({ length: Math.ceil(total / 5) + 1 }, (_, i) => String(Math.min(i * 5, total))));
+    expect(cursors.length).toBeGreaterThanOrEqual(4);
+    // A date split over two pages still shows one heading.
     const headings = await history.locator('.purchase-date').allTextContents();
-    expect(headings).toEqual([
+    expect(new Set(headings).size).toBe(headings.length);
+    expect(headings.slice(-6)).toEqual([
       '27 Dec 2026',
       '26 Dec 2026',
       '24 Dec 2026',
@@ -47,8 +55,6 @@ test.describe('purchase history and order details', () => {
       '20 Dec 2026',
       '18 Dec 2026',
     ]);
-    const cursors = (await sandbox.requestsTo('api/purchaseHistoryV4')).map((entry) => entry.record?.['val']);
-    expect(cursors).toEqual(['0', '5', '10', '13']);
     await saveScreenshot(page, 'orders-02-history-end');
 
     // The oldest order: two gift cards with a barcode.
@@ -84,7 +90,7 @@ test.describe('purchase history and order details', () => {
 
     // Back to the list with all its pages, nothing asked again.
     await details.locator('ion-back-button').click();
-    await expect(history.locator('.purchase-card')).toHaveCount(13);
-    expect(await sandbox.requestsTo('api/purchaseHistoryV4')).toHaveLength(4);
+    await expect(history.locator('.purchase-card')).toHaveCount(total);
+    expect(await sandbox.requestsTo('api/purchaseHistoryV4')).toHaveLength(cursors.length);
   });
 });

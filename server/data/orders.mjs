@@ -31,6 +31,9 @@ const STATUS_BADGES = {
   Processing: `${PICS}/badge-processing.svg`,
   Dispatched: `${PICS}/badge-dispatched.svg`,
   Received: `${PICS}/badge-received.svg`,
+  'Order placed': `${PICS}/badge-placed.svg`,
+  Completed: `${PICS}/badge-completed.svg`,
+  Donated: `${PICS}/badge-donated.svg`,
 };
 
 const TERMS = {
@@ -278,6 +281,28 @@ function dateAndTime(iso) {
   return `${day} ${month} ${year}, ${time}`;
 }
 
+/** "2027-12-28" as "28 Dec 2027"; any other text as it is. */
+function shownDate(value) {
+  const match = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(value) : null;
+  return match ? `${Number(match[3])} ${MONTHS[Number(match[2]) - 1]} ${match[1]}` : value;
+}
+
+/** Areas file an address as text or as a saved-address record. */
+function shownAddress(address) {
+  if (typeof address === 'string') return address;
+  if (address === null || typeof address !== 'object') return '';
+  const place = [address.city, address.state].filter(Boolean).join(', ');
+  return [
+    address.name,
+    address.address,
+    address.address2,
+    address.landmark,
+    [place, address.pinCode].filter(Boolean).join(' '),
+  ]
+    .filter((part) => typeof part === 'string' && part.trim() !== '')
+    .join(', ');
+}
+
 const grouped = (value) => Number(value).toLocaleString('en-IN', { maximumFractionDigits: 2 });
 const rupees = (value) => `₹${grouped(value)}`;
 
@@ -294,12 +319,17 @@ function detailRows(order) {
     { keys: 'Order ID', value: order.orderId },
     { keys: 'Date', value: dateAndTime(order.createdAt) },
     { keys: 'Type', value: KIND_HEADINGS[order.kind] ?? 'Order' },
-    ...pointsAndMoney(order),
   ];
+  if (Number(order.denomination) > 0 && order.kind !== 'donation') {
+    rows.push({ keys: 'Value', value: rupees(order.denomination) });
+  }
+  rows.push(...pointsAndMoney(order));
+  if (order.client) rows.push({ keys: 'Paid from', value: order.client });
   if (order.payee) rows.push({ keys: 'Paid to', value: order.payee });
-  if (order.address) rows.push({ keys: 'Deliver to', value: order.address });
+  const address = shownAddress(order.address);
+  if (address) rows.push({ keys: 'Deliver to', value: address });
   const expiry = Array.isArray(order.cards) ? order.cards[0]?.expiry : undefined;
-  if (expiry) rows.push({ keys: 'Valid till', value: expiry });
+  if (expiry) rows.push({ keys: 'Valid till', value: shownDate(expiry) });
   rows.push({ keys: 'Status', value: order.status ?? 'Success' });
   return rows;
 }

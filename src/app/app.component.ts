@@ -1,4 +1,4 @@
-import { Component, OnDestroy, ViewChild } from '@angular/core';
+import { Component, OnDestroy, signal, ViewChild } from '@angular/core';
 import { AlertService } from './services/alert.service';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -25,6 +25,7 @@ import { URLS } from './services/urls';
 import { openGateScreen } from './shared/gate-navigation';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { logoutTexts, menuRowsFrom, menuTap } from './side-menu/side-menu.rules';
+import { dropHomeFrameAfter, keepSignedInStart } from './start-page';
 
 export const BACK_BUTTON_DELAY_MS = 1500;
 
@@ -35,8 +36,9 @@ export const BACK_BUTTON_DELAY_MS = 1500;
   imports: [IonApp, IonRouterOutlet, SideMenuComponent],
 })
 export class AppComponent implements OnDestroy {
-  sidemenuData: SideMenuItem[] = [];
-  showNetworkDiv = false;
+  // Both change on a platform or server callback: held in signals so the view redraws without zone.js.
+  private readonly menuRows = signal<SideMenuItem[]>([]);
+  private readonly offline = signal(false);
   readonly timePeriodToExit = timePeriodToExit;
   @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
 
@@ -73,6 +75,21 @@ export class AppComponent implements OnDestroy {
     this.initializeApp();
   }
 
+  get sidemenuData(): SideMenuItem[] {
+    return this.menuRows();
+  }
+  set sidemenuData(rows: SideMenuItem[]) {
+    this.menuRows.set(rows);
+  }
+
+  /** True from a network loss to the next return: the offline banner shows. */
+  get showNetworkDiv(): boolean {
+    return this.offline();
+  }
+  set showNetworkDiv(shown: boolean) {
+    this.offline.set(shown);
+  }
+
   /** When the last exit question showed; the back-button service keeps it. */
   get lastTimeBackPress(): number {
     return this.backButton.lastTimeBackPress;
@@ -92,13 +109,15 @@ export class AppComponent implements OnDestroy {
   }
 
   private openFirstScreen(login: LoginRecord | undefined): void {
+    // The start page's flag is set right for the next start even if it was lost or is stale.
+    keepSignedInStart(Boolean(login));
     if (login) {
       this.api.beforelogin = 1;
-      void this.nav.navigateRoot('/tabs', { replaceUrl: true });
+      void dropHomeFrameAfter(this.nav.navigateRoot('/tabs', { replaceUrl: true }));
     } else {
       this.api.beforelogin = 0;
       void this.storage.setStorage('employeeId', '');
-      void this.nav.navigateRoot('/welcomescreen', { replaceUrl: true });
+      void dropHomeFrameAfter(this.nav.navigateRoot('/welcomescreen', { replaceUrl: true }));
     }
     void this.Maintainance_V3();
     setTimeout(() => this.backButtonEvent(), BACK_BUTTON_DELAY_MS);

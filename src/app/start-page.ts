@@ -18,3 +18,51 @@ function isSameOriginPath(doc: Document, href: string): boolean {
     return false;
   }
 }
+
+/**
+ * The one thing the start page knows before the framework loads: whether the last run ended signed in, so
+ * `index.html` draws the home tab's frame instead of the welcome one. "1" or absent; never a token or any
+ * member data. The inline script in `index.html` reads the same key.
+ */
+export const SIGNED_IN_START_KEY = 'signedInStart';
+export const HOME_FRAME_ID = 'home-frame';
+export const SIGNED_IN_START_CLASS = 'signed-in-start';
+
+export function keepSignedInStart(signedIn: boolean, store: Storage | null = localStore()): void {
+  try {
+    if (signedIn) store?.setItem(SIGNED_IN_START_KEY, '1');
+    else store?.removeItem(SIGNED_IN_START_KEY);
+  } catch {
+    // A web view with storage switched off only loses the home frame: the welcome frame shows instead.
+  }
+}
+
+/** The home frame goes once the first screen has drawn itself in its place. */
+export function dropHomeFrame(doc: Document): void {
+  doc.getElementById(HOME_FRAME_ID)?.remove();
+  doc.documentElement.classList.remove(SIGNED_IN_START_CLASS);
+}
+
+/**
+ * Drops the home frame two frames after the first navigation has settled, kept or failed: by then the screen
+ * it opened (the home tab, or the welcome screen when the login is gone) has rendered and painted under it.
+ */
+export async function dropHomeFrameAfter(navigation: Promise<unknown>, doc: Document = document): Promise<void> {
+  await navigation.catch(() => undefined);
+  const view = doc.defaultView;
+  const nextFrame = () =>
+    new Promise<void>((resolve) =>
+      view?.requestAnimationFrame ? view.requestAnimationFrame(() => resolve()) : setTimeout(resolve, 16),
+    );
+  await nextFrame();
+  await nextFrame();
+  dropHomeFrame(doc);
+}
+
+function localStore(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null;
+  } catch {
+    return null;
+  }
+}

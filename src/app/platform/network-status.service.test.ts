@@ -1,14 +1,11 @@
-import { NgZone } from '@angular/core';
 import { fakeNativePlugins } from './native-plugins.fake';
 import { NetworkEvent, NetworkStatusService } from './network-status.service';
-
-const zone = { run: (fn: () => unknown) => fn() } as NgZone;
 
 function setup(platform: 'android' | 'web') {
   const fake = fakeNativePlugins(platform);
   const win = new EventTarget() as EventTarget & { navigator: { onLine: boolean } };
   win.navigator = { onLine: false };
-  const service = new NetworkStatusService(fake.nativePlugins, win as unknown as Window, zone);
+  const service = new NetworkStatusService(fake.nativePlugins, win as unknown as Window);
   const seen: NetworkEvent[] = [];
   return { fake, win, service, seen };
 }

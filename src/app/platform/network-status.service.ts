@@ -1,4 +1,4 @@
-import { Inject, Injectable, NgZone } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { PluginListenerHandle } from '@capacitor/core';
 import { distinctUntilChanged, filter, map, Observable, share } from 'rxjs';
 import { BROWSER_WINDOW, NATIVE_PLUGINS, NativePlugins } from './native-plugins';
@@ -16,12 +16,11 @@ export class NetworkStatusService {
   constructor(
     @Inject(NATIVE_PLUGINS) private readonly plugins: NativePlugins,
     @Inject(BROWSER_WINDOW) private readonly win: Window,
-    private readonly zone: NgZone,
   ) {
     // Switching from wifi to mobile data reports "connected" again; the banner only cares about flips.
     this.events$ = new Observable<NetworkEvent>((subscriber) => {
-      // Native callbacks arrive outside Angular, so bring them in for the banner to redraw.
-      const emit = (event: NetworkEvent) => this.zone.run(() => subscriber.next(event));
+      // The banner's flag is a signal, so a native callback redraws it without zone.js.
+      const emit = (event: NetworkEvent) => subscriber.next(event);
       return this.plugins.isNativePlatform() ? this.listenNative(emit) : this.listenWeb(emit);
     }).pipe(distinctUntilChanged(), share());
   }

@@ -1,5 +1,6 @@
 import { MemoryStorage } from '../testing/memory-storage';
 import { STORE_RECORD_KEY, StorageService } from './storage.service';
+import { SIGNED_IN_START_KEY } from '../start-page';
 
 function setup() {
   const memory = new MemoryStorage();
@@ -80,5 +81,40 @@ describe('StorageService reads', () => {
     await service.clear();
     expect(await service.getStorage()).toBeNull();
     expect(memory.data.size).toBe(0);
+  });
+});
+
+describe('the start page flag', () => {
+  beforeEach(() => localStorage.clear());
+
+  it('follows the login: set by a stored login, dropped by an emptied login and by clearing the store', async () => {
+    const { service } = setup();
+    await service.createStore();
+    await service.setStorage('deviceId', 'x');
+    expect(localStorage.getItem(SIGNED_IN_START_KEY)).toBeNull();
+    await service.setStorage('loginStorage', { loginToken: 'secret-token', employeeId: 'E1' });
+    expect(localStorage.getItem(SIGNED_IN_START_KEY)).toBe('1');
+    await service.setStorage('loginStorage', undefined);
+    expect(localStorage.getItem(SIGNED_IN_START_KEY)).toBeNull();
+    await service.setStorage('loginStorage', { loginToken: 't2' });
+    await service.clear();
+    expect(localStorage.getItem(SIGNED_IN_START_KEY)).toBeNull();
+  });
+
+  it('holds nothing of the login itself', async () => {
+    const { service } = setup();
+    await service.createStore();
+    await service.setStorage('loginStorage', { loginToken: 'secret-token', employeeId: 'E1', contactNumber: '98765' });
+    expect(Object.keys(localStorage)).toEqual([SIGNED_IN_START_KEY]);
+    expect(JSON.stringify({ ...localStorage })).not.toMatch(/secret|E1|98765/);
+  });
+
+  it('is not set when the login write fails', async () => {
+    const { memory, service } = setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await service.createStore();
+    memory.failNextSet = true;
+    await service.setStorage('loginStorage', { loginToken: 't1' });
+    expect(localStorage.getItem(SIGNED_IN_START_KEY)).toBeNull();
   });
 });

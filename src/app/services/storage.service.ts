@@ -1,5 +1,6 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { StoreField, StoreRecord } from '../models/records';
+import { keepSignedInStart } from '../start-page';
 
 /** The key-value store on the device, as Ionic Storage offers it. */
 export interface DeviceStore {
@@ -67,6 +68,8 @@ export class StorageService {
       const record: StoreRecord = current && typeof current === 'object' ? { ...current } : {};
       record[key] = value;
       await store.set(STORE_RECORD_KEY, record);
+      // The start page's frame follows the login: stored after a sign-in, gone with it.
+      if (key === 'loginStorage') keepSignedInStart(Boolean(value));
     });
     // A failed write is logged and the next queued write still runs.
     this.writeQueue = write.catch((err) => console.error('storage write failed==', key, describe(err)));
@@ -104,6 +107,7 @@ export class StorageService {
   /** Empties the whole device store: the record and the keys beside it. Waits for queued writes first. */
   async clear(): Promise<void> {
     await this.writeQueue;
+    keepSignedInStart(false);
     try {
       const store = await this.ready;
       await store?.clear();

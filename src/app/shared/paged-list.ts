@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { Component, Input, signal } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
@@ -22,9 +22,11 @@ export type PageTicket = number;
  * held, which stay. A page that brings nothing ends it too, since asking again would bring the same nothing.
  */
 export class PagedList<T> {
-  rows: T[] | undefined;
-  message = '';
-  ended = false;
+  // Pages land after a reply or a timer: signals let the views that show them redraw under zoneless change
+  // detection without each screen marking itself.
+  private readonly rowsCell = signal<T[] | undefined>(undefined);
+  private readonly messageCell = signal('');
+  private readonly endedCell = signal(false);
 
   private generation = 0;
   private nextTimer?: ReturnType<typeof setTimeout>;
@@ -34,6 +36,27 @@ export class PagedList<T> {
     private readonly askNextPage: () => void,
     private readonly merge: (held: T[], page: T[]) => T[] = (held, page) => [...held, ...page],
   ) {}
+
+  get rows(): T[] | undefined {
+    return this.rowsCell();
+  }
+  set rows(rows: T[] | undefined) {
+    this.rowsCell.set(rows);
+  }
+
+  get message(): string {
+    return this.messageCell();
+  }
+  set message(message: string) {
+    this.messageCell.set(message);
+  }
+
+  get ended(): boolean {
+    return this.endedCell();
+  }
+  set ended(ended: boolean) {
+    this.endedCell.set(ended);
+  }
 
   get count(): number {
     return this.rows?.length ?? 0;

@@ -1,13 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { SkeltonListviewComponent } from './skelton-listview.component';
 
+const shimmers = (bar: HTMLElement & { animated?: boolean }) =>
+  bar.animated === true || bar.classList.contains('animated');
+
 function mount(iconPath: unknown, className: string | undefined = 'ListSkeletonClass') {
   const fixture = TestBed.createComponent(SkeltonListviewComponent);
   fixture.componentRef.setInput('iconPath', iconPath);
   fixture.componentRef.setInput('className', className);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
-  const bars = () => [...host.querySelectorAll('ion-skeleton-text')] as (HTMLElement & { animated?: boolean })[];
+  // Ionic's skeleton text, or the plain bar of the outlines drawn without it.
+  const bars = () => [...host.querySelectorAll('ion-skeleton-text, .bar')] as (HTMLElement & { animated?: boolean })[];
   return { fixture, host, bars, outline: () => host.innerHTML };
 }
 
@@ -37,7 +41,7 @@ describe('SkeltonListviewComponent', () => {
     const { host, bars } = mount(key);
     expect([...host.querySelectorAll('.sk')].map((el) => el.classList.contains(outline))).toEqual([true]);
     expect(bars()).toHaveLength(count);
-    expect(bars().every((bar) => bar.animated === true)).toBe(true);
+    expect(bars().every(shimmers)).toBe(true);
   });
 
   it('gives every key its own outline, except the two detail keys, which share one', () => {
@@ -54,7 +58,7 @@ describe('SkeltonListviewComponent', () => {
 
   it.each([['HomePage'], ['PAYTM'], ['toString'], [''], [undefined], [null]])('draws nothing for %j', (key) => {
     const { host } = mount(key);
-    expect(host.querySelector('ion-skeleton-text')).toBeNull();
+    expect(host.querySelector('ion-skeleton-text, .bar')).toBeNull();
     expect(host.textContent?.trim()).toBe('');
   });
 

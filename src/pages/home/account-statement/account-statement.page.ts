@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -48,6 +48,7 @@ export const FIRST_REQUEST_DELAY_MS = 2000;
   ],
 })
 export class AccountStatementPage implements OnInit, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly list = new PagedList<StatementEntry>(() => this.nextPage());
   /** Balance, icon and filters of the latest done reply. */
   statementData?: StatementData;
@@ -148,6 +149,9 @@ export class AccountStatementPage implements OnInit, OnDestroy {
       if (!this.list.isCurrent(ticket)) return;
       void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
       this.list.failed();
+    } finally {
+      // The balance and the icon of the reply are plain fields.
+      this.cdr.markForCheck();
     }
   }
 }

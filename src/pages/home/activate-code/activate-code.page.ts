@@ -1,4 +1,4 @@
-import { Component, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, Input, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -50,6 +50,7 @@ interface CaptchaData {
   ],
 })
 export class ActivateCodePage implements OnInit, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
   // Declared for callers that pass it; the screen does not read it.
   @Input() commingFrom?: string;
 
@@ -82,6 +83,7 @@ export class ActivateCodePage implements OnInit, OnDestroy {
     this.loginToken = record?.loginStorage?.loginToken;
     this.country = record?.countLangData?.country_Code;
     this.texts = activateCodeTexts(record?.webAppLanguage);
+    this.cdr.markForCheck();
     await this.getCaptcha();
   }
 
@@ -118,6 +120,8 @@ export class ActivateCodePage implements OnInit, OnDestroy {
     } catch (failure) {
       this.api.hideLoader();
       this.toast(JSON.stringify(failure), 'redBg');
+    } finally {
+      this.cdr.markForCheck();
     }
   }
 
@@ -153,6 +157,8 @@ export class ActivateCodePage implements OnInit, OnDestroy {
     } catch (failure) {
       this.api.hideLoader();
       this.toast(JSON.stringify(failure), 'redBg');
+    } finally {
+      this.cdr.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -56,6 +56,7 @@ interface RefresherEventLike {
   ],
 })
 export class AlertListPage implements OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly list = new PagedList<AlertGroup>(() => void this.getAlerts(), mergeAlertGroups);
   /** The cursor as the server handed it out; "0" asks for the first page. */
   cursor = '0';
@@ -126,6 +127,8 @@ export class AlertListPage implements OnInit {
       if (!this.list.isCurrent(ticket)) return;
       void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
       this.list.failed();
+    } finally {
+      this.cdr.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -40,6 +40,7 @@ import { topBrandHandOver, topBrandsTitle } from './hot-deal-list.rules';
   ],
 })
 export class HotDealListPage implements OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   // Read when the template draws: in the unit-test bundle the imported constant may not be set yet when the
   // page object is built.
   get watermark(): string {
@@ -71,6 +72,7 @@ export class HotDealListPage implements OnInit {
       this.countryRecord = record?.countLangData;
       this.loginRecord = record?.loginStorage;
       this.languageTexts = record?.webAppLanguage;
+      this.cdr.markForCheck();
       void this.getTopBrands();
     });
   }
@@ -88,6 +90,8 @@ export class HotDealListPage implements OnInit {
     } catch (failure) {
       this.api.hideLoader();
       void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
+    } finally {
+      this.cdr.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -37,6 +37,7 @@ export const SEARCHING_TEXT = 'Searching, please wait...';
   imports: [IonHeader, IonToolbar, IonSearchbar, IonButtons, IonButton, IonIcon, IonContent],
 })
 export class SearchPage implements OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   searchingWord = '';
   searchhit = FRESH_HIT_LIMIT.searchhit;
   hitapi = FRESH_HIT_LIMIT.hitapi;
@@ -70,6 +71,7 @@ export class SearchPage implements OnInit {
       this.loginRecord = record?.loginStorage;
       this.countryRecord = record?.countLangData;
       this.languageTexts = record?.webAppLanguage;
+      this.cdr.markForCheck();
     });
   }
 
@@ -94,6 +96,7 @@ export class SearchPage implements OnInit {
       this.waitMessage = '';
     }
     if (outcome.due) void this.getSearchData(text);
+    this.cdr.markForCheck();
   }
 
   async getSearchData(text: string): Promise<void> {
@@ -110,6 +113,7 @@ export class SearchPage implements OnInit {
       if (ticket !== this.latestSearch) return;
       this.waitMessage = '';
       void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
+      this.cdr.markForCheck();
       return;
     }
     if (ticket !== this.latestSearch) return;
@@ -122,6 +126,7 @@ export class SearchPage implements OnInit {
       this.searchData = [];
       this.waitMessage = reply.message ?? '';
     }
+    this.cdr.markForCheck();
   }
 
   highlight(name: unknown): string {

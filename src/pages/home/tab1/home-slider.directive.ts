@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, Input, NgZone } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, Input } from '@angular/core';
 import { Autoplay } from 'swiper/modules';
 import { SLIDER_SETTINGS, SliderKind } from './tab1.rules';
 
@@ -14,16 +14,13 @@ interface SliderElement extends HTMLElement {
 export class HomeSliderDirective implements AfterViewInit {
   @Input({ alias: 'appHomeSlider', required: true }) kind!: SliderKind;
 
-  constructor(
-    private readonly el: ElementRef<SliderElement>,
-    private readonly zone: NgZone,
-  ) {}
+  constructor(private readonly el: ElementRef<SliderElement>) {}
 
   ngAfterViewInit(): void {
     const el = this.el.nativeElement;
     Object.assign(el, { modules: [Autoplay], ...SLIDER_SETTINGS[this.kind] });
-    // Autoplay and touch events fire many times a second; outside Angular they do not each re-check the
-    // whole dashboard. Slide taps are template bindings and still run inside.
-    this.zone.runOutsideAngular(() => el.initialize?.());
+    // Autoplay and touch events fire many times a second; without zone.js they check nothing. Slide taps are
+    // template bindings and redraw as any event does.
+    el.initialize?.();
   }
 }

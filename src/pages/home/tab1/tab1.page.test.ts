@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { ApiResponse, StoreRecord } from '../../../app/models/records';
 import { ApiService } from '../../../app/services/api.service';
+import { AppWideState } from '../../../app/services/app-wide-state';
 import { EventService } from '../../../app/services/event.service';
 import { EventsServiceNew } from '../../../app/services/events-new.service';
 import { SendDataService } from '../../../app/services/send-data.service';
@@ -346,7 +347,12 @@ describe('Tab1Page taps', () => {
 
 describe('Tab1Page template', () => {
   function render() {
-    const api: Record<string, unknown> = { alertCount: 0, currencyCountry: 'INR', generateFCMToken: vi.fn() };
+    // The app-wide fields as the api service holds them, so a change to one redraws the screen.
+    const api: Record<string, unknown> = Object.assign(new AppWideState() as unknown as Record<string, unknown>, {
+      alertCount: 0,
+      currencyCountry: 'INR',
+      generateFCMToken: vi.fn(),
+    });
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),

@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, CUSTOM_ELEMENTS_SCHEMA, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, CUSTOM_ELEMENTS_SCHEMA, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -130,6 +130,8 @@ export class Tab1Page implements OnInit, OnDestroy {
     private readonly router: Router,
     private readonly browser: BrowserService,
     private readonly modals: ModalController,
+    // Replies and timers change the screen outside Angular's events; absent when a test builds the page bare.
+    private readonly cdr?: ChangeDetectorRef,
   ) {
     addIcons({ chevronDown, chevronForward });
   }
@@ -141,6 +143,7 @@ export class Tab1Page implements OnInit, OnDestroy {
   set homeData(value: HomeModules | undefined) {
     this.homeDataValue = value;
     this.view = homeView(value);
+    this.cdr?.markForCheck();
   }
 
   get balancehomedata(): BalanceSummary | undefined {
@@ -149,6 +152,7 @@ export class Tab1Page implements OnInit, OnDestroy {
   set balancehomedata(value: BalanceSummary | undefined) {
     this.balanceValue = value;
     this.balance = balanceView(value);
+    this.cdr?.markForCheck();
   }
 
   get currencyCountry(): unknown {
@@ -302,6 +306,7 @@ export class Tab1Page implements OnInit, OnDestroy {
     });
     if (!reply) return;
     this.curatedListData = isSuccess(reply.success) && Array.isArray(reply.data) ? reply.data : [];
+    this.cdr?.markForCheck();
   }
 
   /** The gate's forced sign-out through the version-2 script: a fresh start at the login screen. */
@@ -472,6 +477,7 @@ export class Tab1Page implements OnInit, OnDestroy {
       this.languageData = record?.webAppLanguage;
       this.texts = homeTexts(this.languageData);
     }
+    this.cdr?.markForCheck();
   }
 
   /** The reply, or undefined after a transport failure (shown as a toast unless `showFailure` is off). */

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -39,6 +39,7 @@ import { balancePillText, categoryHandOver, RedeemContent, redeemContent, showBa
   ],
 })
 export class Tab3Page {
+  private readonly cdr = inject(ChangeDetectorRef);
   /** The last successful reply; its pageTitle and heading are shown. */
   topDetails?: ApiResponse;
   /** The categories of that reply; absent while none is held. */
@@ -74,11 +75,14 @@ export class Tab3Page {
     const entry = ++this.entry;
     this.topDetails = undefined;
     this.allData = undefined;
+    // Ionic calls its view hooks outside Angular's own events.
+    this.cdr.markForCheck();
     void this.storage.getStorage().then((record) => {
       if (entry !== this.entry || !record?.countLangData) return;
       this.countryRecord = record.countLangData;
       this.loginRecord = record.loginStorage;
       this.languageTexts = record.webAppLanguage;
+      this.cdr.markForCheck();
       void this.getCategories(entry);
     });
   }
@@ -107,6 +111,7 @@ export class Tab3Page {
       this.noDataFound = reply['image'];
       void this.api.showToastMessage(reply.message ?? '', 'top', 3000, 'redBg');
     }
+    this.cdr.markForCheck();
   }
 
   goToVoucherList(row: unknown): void {

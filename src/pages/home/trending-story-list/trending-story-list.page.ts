@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -33,6 +33,7 @@ import { StoryItem, storiesOf, storyHandOver } from './trending-story-list.rules
   ],
 })
 export class TrendingStoryListPage implements OnInit, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
   readonly list = new PagedList<StoryItem>(() => void this.getStories());
   latestReply?: ApiResponse;
   novoucherImage = '';
@@ -83,6 +84,8 @@ export class TrendingStoryListPage implements OnInit, OnDestroy {
       this.api.hideLoader();
       void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
       this.list.failed();
+    } finally {
+      this.cdr.markForCheck();
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -37,6 +37,7 @@ import { listRows, ViewAllHandOver, viewAllDealHandOver, viewAllRequest } from '
   ],
 })
 export class ViewallPage implements OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   // Read when the template draws: in the unit-test bundle the imported constant may not be set yet when the
   // page object is built.
   get watermark(): string {
@@ -71,6 +72,7 @@ export class ViewallPage implements OnInit {
       this.countryRecord = record?.countLangData;
       this.loginRecord = record?.loginStorage;
       this.languageTexts = record?.webAppLanguage;
+      this.cdr.markForCheck();
       void this.getDeals();
     });
   }
@@ -90,6 +92,8 @@ export class ViewallPage implements OnInit {
     } catch (failure) {
       this.api.hideLoader();
       void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
+    } finally {
+      this.cdr.markForCheck();
     }
   }
 

@@ -81,6 +81,7 @@ describe('purchase history card', () => {
 
   it('shows the first status badge, the logo, the title and the rows from the third', () => {
     expect(purchaseCard(order)).toEqual({
+      opens: true,
       badge: '/ok.svg',
       logo: '/upi.svg',
       title: 'UPI transfer',
@@ -105,5 +106,6 @@ describe('purchase history card', () => {
     ['an empty id', { type: 'redeem', data: { sectionTypeC: [{}, { order_id: '' }] } }],
   ])('an order with %s cannot be opened', (_name, broken) => {
     expect(orderHandOverOfCard(broken)).toBeUndefined();
+    expect(purchaseCard(broken).opens).toBe(false);
   });
 });

@@ -34,6 +34,8 @@ export function nextPurchaseCursor(nextVal: unknown): string | undefined {
 }
 
 export interface PurchaseCard {
+  /** False for an order without the id the details are asked by: its card is not offered as a button. */
+  opens: boolean;
   badge: string;
   logo: string;
   title: string;
@@ -50,6 +52,7 @@ export function purchaseCard(entry: OrderEntry): PurchaseCard {
   const a = Array.isArray(entry.data?.sectionTypeA) ? entry.data.sectionTypeA : [];
   const d = Array.isArray(entry.data?.sectionTypeD) ? entry.data.sectionTypeD : [];
   return {
+    opens: orderHandOverOfCard(entry) !== undefined,
     badge: text(d[0]?.image),
     logo: text(a[0]?.value),
     title: text(a[1]?.value),

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -30,6 +30,7 @@ export const CARD_DELAY_MS = 1000;
   imports: [IonContent, IonIcon, WatermarkFallbackDirective, SafePipe],
 })
 export class AdvertisementPage implements OnInit, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
   advertisementData: AdvertItem[] = [];
   viewType: unknown;
   position = 0;
@@ -74,7 +75,10 @@ export class AdvertisementPage implements OnInit, OnDestroy {
     const reply = this.send.myParam?.allData ?? {};
     this.advertisementData = Array.isArray(reply.advertisementData) ? reply.advertisementData : [];
     this.viewType = reply.viewType;
-    this.cardTimer = setTimeout(() => (this.cardVisible = cardAllowed(this.viewType)), CARD_DELAY_MS);
+    this.cardTimer = setTimeout(() => {
+      this.cardVisible = cardAllowed(this.viewType);
+      this.cdr.markForCheck();
+    }, CARD_DELAY_MS);
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnInit, ViewChild } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -69,6 +69,8 @@ export class LoginPage implements OnInit {
     private readonly storage: StorageService,
     private readonly send: SendDataService,
     private readonly nav: NavController,
+    // Replies and timers change the screen outside Angular's events; absent when a test builds the page bare.
+    private readonly cdr?: ChangeDetectorRef,
   ) {
     addIcons({ chevronDown });
   }
@@ -100,6 +102,7 @@ export class LoginPage implements OnInit {
 
   ionViewWillEnter(): void {
     this.countrylogindata = this.api.countrylogindata;
+    this.cdr?.markForCheck();
     setTimeout(() => void this.getcountrycode(), ENTRY_DELAY_MS);
   }
 
@@ -135,6 +138,7 @@ export class LoginPage implements OnInit {
       this.countryListData = reply.data;
       if (reply.data[0]) this.adopt(reply.data[0]);
     }
+    this.cdr?.markForCheck();
   }
 
   private adopt(row: DialCodeEntry): void {
@@ -164,6 +168,7 @@ export class LoginPage implements OnInit {
     if (seq !== this.searchSeq || !isSuccess(reply.success) || !Array.isArray(reply.data)) return;
     this.countryListData = reply.data;
     if (reply.data[0]) this.adopt(reply.data[0]);
+    this.cdr?.markForCheck();
   }
 
   changeCountry(row: DialCodeEntry): void {
@@ -187,6 +192,7 @@ export class LoginPage implements OnInit {
     }
     if (seq === this.searchSeq && isSuccess(reply.success) && Array.isArray(reply.data)) {
       this.countryListData = reply.data;
+      this.cdr?.markForCheck();
     }
   }
 
@@ -217,6 +223,7 @@ export class LoginPage implements OnInit {
   checkBtnStatus(): void {
     setTimeout(() => {
       this.btnDisable = buttonBlock(this.MobileIsOk, this.acceptTNC);
+      this.cdr?.markForCheck();
     }, BUTTON_RECOMPUTE_MS);
   }
 

@@ -73,7 +73,7 @@ describe('MobileOtpPage', () => {
     expect(t.host.querySelector('.intro b')?.textContent).toBe('99887 76655');
     expect((t.host.querySelector('ion-input') as unknown as { maxlength: number }).maxlength).toBe(4);
     expect(t.host.querySelector('.cover')).not.toBeNull();
-    t.page.newOtp = '4';
+    t.host.querySelector('ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '4' } }));
     t.detect();
     expect(t.host.querySelector('.cover')).toBeNull();
     expect(t.host.querySelectorAll('.anchorText.disabled')).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -31,6 +31,7 @@ import { URLS } from '../../../app/services/urls';
   ],
 })
 export class MobileOtpPage implements OnInit, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
   myParam: HandOverParams = {};
   /** The change request's reply: texts, the new number and the countdown's seconds. */
   otpData: Record<string, any> = {};
@@ -99,6 +100,7 @@ export class MobileOtpPage implements OnInit, OnDestroy {
     this.countdown.start(this.otpData['timeleft'], (tick) => {
       this.disabled = tick.disabled;
       this.countDown = tick.countDown;
+      this.cdr.markForCheck();
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -51,6 +51,8 @@ export class OTPPage implements OnInit, OnDestroy {
     private readonly storage: StorageService,
     private readonly send: SendDataService,
     private readonly nav: NavController,
+    // Replies and timers change the screen outside Angular's events; absent when a test builds the page bare.
+    private readonly cdr?: ChangeDetectorRef,
   ) {}
 
   get confirmCovered(): boolean {
@@ -92,6 +94,7 @@ export class OTPPage implements OnInit, OnDestroy {
       if (step.showFormSubmition) this.showFormSubmition = true;
       seconds = step.next;
       if (step.stop) this.stopCountdown();
+      this.cdr?.markForCheck();
     }, COUNTDOWN_TICK_MS);
   }
 
@@ -150,6 +153,7 @@ export class OTPPage implements OnInit, OnDestroy {
       return;
     }
     this.otp = '';
+    this.cdr?.markForCheck();
     if (isSuccess(reply.success)) {
       reply.data = loginRecordFrom(reply);
       this.toast(reply.message, 'greenBg');

@@ -79,9 +79,11 @@ async function open(replies: Record<string, Reply[]> = {}, { readStore = true } 
     fixture.detectChanges();
   };
   if (readStore) await settle(1000); // the stored record is read one second after creation
+  // As the member types: the field's own events, so the screen redraws as it does under zoneless detection.
   const type = (field: 'userName' | 'email', value: string) => {
-    page[field] = value;
-    if (field === 'email') page.validateEmail();
+    const input = host.querySelector(field === 'userName' ? '#personalize-name' : '#personalize-email')!;
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+    if (field === 'email') input.dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
     fixture.detectChanges();
   };
   return { api, nav, page, host, log, calls, settle, type };

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, OnInit, ViewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnDestroy, OnInit, ViewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -27,6 +27,7 @@ export const STORE_READ_DELAY_MS = 1000;
   imports: [IonContent, IonInput, IonIcon, ThemeButtonComponent],
 })
 export class PersonalizeExperiencePage implements OnInit, OnDestroy {
+  private readonly cdr = inject(ChangeDetectorRef);
   /** The texts of the screen: the sign-in reply, or the gate reply's data. */
   allData: Record<string, any> = {};
   userName = '';
@@ -92,6 +93,7 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
     this.loginToken = record?.loginStorage?.loginToken;
     this.countryCode = record?.countLangData?.country_Code;
     this.texts = panelTexts(record?.webAppLanguage);
+    this.cdr.markForCheck();
   }
 
   onNameInput(event: Event): void {
@@ -169,11 +171,14 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
       this.countdown.start(reply['timeleft'], (tick) => {
         this.disabled = tick.disabled;
         this.countDown = tick.countDown;
+        this.cdr.markForCheck();
       });
       setTimeout(() => void this.otpInput?.setFocus(), 300);
     } catch (failure) {
       this.api.hideLoader();
       this.redToast(String(failure));
+    } finally {
+      this.cdr.markForCheck();
     }
   }
 
@@ -189,6 +194,7 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
     }
     const reply = await this.signUp(this.email, this.otp);
     if (reply && !isSuccess(reply.success)) this.otp = '';
+    this.cdr.markForCheck();
   }
 
   /** Sign up with the name alone, whatever the e-mail field holds. */
@@ -222,6 +228,8 @@ export class PersonalizeExperiencePage implements OnInit, OnDestroy {
       this.api.hideLoader();
       this.redToast(String(failure));
       return undefined;
+    } finally {
+      this.cdr.markForCheck();
     }
   }
 

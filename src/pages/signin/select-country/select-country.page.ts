@@ -1,4 +1,4 @@
-import { Component, Input, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, Input, OnInit } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -55,6 +55,8 @@ export class SelectCountryPage implements OnInit {
     private readonly nav: NavController,
     private readonly menu: MenuController,
     private readonly modalCtrl: ModalController,
+    // Replies and timers change the screen outside Angular's events; absent when a test builds the page bare.
+    private readonly cdr?: ChangeDetectorRef,
   ) {
     addIcons({ close, globeOutline });
   }
@@ -105,6 +107,7 @@ export class SelectCountryPage implements OnInit {
     const record = await this.storage.getStorage();
     this.countryList = list;
     this.choice = initialChoice(list, record?.countLangData);
+    this.cdr?.markForCheck();
   }
 
   select(entry: CountryListEntry, index: number): void {

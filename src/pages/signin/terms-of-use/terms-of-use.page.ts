@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -34,6 +34,7 @@ const PRIVACY_POLICY_PATH = 'privacy_policy';
   ],
 })
 export class TermsOfUsePage implements OnInit {
+  private readonly cdr = inject(ChangeDetectorRef);
   myParam: HandOverParams | undefined;
   /** The whole reply once it was a success; until then the skeleton stands in. */
   termsData?: ApiResponse;
@@ -62,6 +63,8 @@ export class TermsOfUsePage implements OnInit {
     } catch (failure) {
       this.api.hideLoader();
       void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
+    } finally {
+      this.cdr.markForCheck();
     }
   }
 }
