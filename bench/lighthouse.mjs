@@ -57,6 +57,13 @@ const SIGNED_IN = [
   { name: 'transfer: points clients', path: '/ptopclientlist' },
   { name: 'transfer: points home', path: '/transfertamzorupoints' },
   { name: 'transfer: points form', path: '/pointstransferform' },
+  { name: 'profile', path: '/user-profile' },
+  { name: 'faqs', path: '/faqs' },
+  { name: 'contact us', path: '/contactus' },
+  { name: 'feedback', path: '/feedback' },
+  { name: 'certificates', path: '/my-certificate-list' },
+  { name: 'favourite deals', path: '/privilege-favourite-deals' },
+  { name: 'my collection', path: '/my-collection' },
 ];
 
 // Where the app is and whether its innermost outlet holds a visible screen (an unmatched child route leaves

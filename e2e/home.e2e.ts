@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, REGISTERED_MEMBER, saveScreenshot, test, revealHomeBlocks } from './helpers';
 
 const MENU_ROWS = [
+  'My Profile',
   'Account Statement',
   'My Purchases',
   'FAQs',
@@ -11,6 +12,8 @@ const MENU_ROWS = [
   'Favourite Deals',
   'Curated Rewards',
   'E-Wallets',
+  'My Collection',
+  'Rewards Guide',
   'Rate Us',
   'Log Out',
 ];

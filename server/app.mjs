@@ -39,7 +39,8 @@ export function buildServer(overrides = {}) {
   const settings = { ...loadSettings(), ...overrides };
   const state = createState(settings);
   const tables = buildRouteTables();
-  const app = Fastify({ logger: false });
+  // Room for a contact message's picture, sealed in its envelope.
+  const app = Fastify({ logger: false, bodyLimit: 8 * 1024 * 1024 });
   // Like the operator's web server: the app's files and replies go out compressed.
   app.register(fastifyCompress, { global: true, threshold: 1024 });
 

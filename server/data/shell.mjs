@@ -14,6 +14,7 @@ export const MAINTENANCE_CONTENT = {
 
 // type: "1" opens a screen of the app, "2" an outside page, "3" the logout question; flag is not used yet.
 export const SIDE_MENU = [
+  { title_new: 'My Profile', autoId: '100', pageName: 'user-profile', icon: 'profile', type: '1' },
   {
     title_new: 'Account Statement',
     autoId: '101',
@@ -35,6 +36,17 @@ export const SIDE_MENU = [
   },
   { title_new: 'Curated Rewards', autoId: '108', pageName: 'curatedlist', icon: 'curated-rewards', type: '1' },
   { title_new: 'E-Wallets', autoId: '109', pageName: 'ewaletlist', icon: 'e-wallets', type: '1' },
+  { title_new: 'My Collection', autoId: '110', pageName: 'my-collection', icon: 'collection', type: '1' },
+  {
+    // The embedded page reads its title and address from the row itself.
+    title_new: 'Rewards Guide',
+    autoId: '111',
+    pageName: 'openiframe',
+    icon: 'guide',
+    type: '1',
+    name: 'Rewards Guide',
+    redirect_url: '/sandbox-assets/profile/rewards-guide.html',
+  },
   {
     title_new: 'Rate Us',
     autoId: 'rateUs',
@@ -43,11 +55,12 @@ export const SIDE_MENU = [
     type: '2',
   },
   { title_new: 'Log Out', autoId: 'logOutApp', pageName: '', icon: 'log-out', type: '3' },
-].map(({ icon, title_new, autoId, pageName, type }) => ({
+].map(({ icon, title_new, autoId, pageName, type, ...extra }) => ({
   image: `${ASSETS}/menu/${icon}.svg`,
   title_new,
   autoId,
   pageName,
   flag: '0',
   type,
+  ...extra,
 }));

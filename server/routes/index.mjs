@@ -10,6 +10,7 @@ import * as orders from './orders.mjs';
 import * as catalogue from './catalogue.mjs';
 import * as wallet from './wallet.mjs';
 import * as transfer from './transfer.mjs';
+import * as profile from './profile.mjs';
 
 export const AREAS = {
   shell,
@@ -23,6 +24,7 @@ export const AREAS = {
   catalogue,
   wallet,
   transfer,
+  profile,
 };
 
 /** Joins the areas' tables; two areas claiming one path is a mistake worth failing on at start. */

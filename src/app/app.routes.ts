@@ -227,4 +227,52 @@ export const AppRoutes: Routes = [
     loadChildren: () =>
       import('../pages/transfer/ptopclientlist/ptopclientlist.module').then((m) => m.PtopclientlistPageModule),
   },
+  // The member's own pages: profile, support, certificates, favourites, collection, embedded page.
+  {
+    path: 'openiframe',
+    loadChildren: () => import('../pages/profile/openiframe/openiframe.module').then((m) => m.OpeniframePageModule),
+  },
+  {
+    path: 'user-profile',
+    loadChildren: () =>
+      import('../pages/profile/user-profile/user-profile.module').then((m) => m.UserProfilePageModule),
+  },
+  {
+    path: 'contactus',
+    loadChildren: () => import('../pages/profile/contactus/contactus.module').then((m) => m.ContactusPageModule),
+  },
+  {
+    path: 'privilege-favourite-deals',
+    loadChildren: () =>
+      import('../pages/profile/privilege-favourite-deals/privilege-favourite-deals.module').then(
+        (m) => m.PrivilegeFavouriteDealsPageModule,
+      ),
+  },
+  {
+    path: 'my-collection',
+    loadChildren: () =>
+      import('../pages/profile/my-collection/my-collection.module').then((m) => m.MyCollectionPageModule),
+  },
+  {
+    path: 'my-certificate-list',
+    loadChildren: () =>
+      import('../pages/profile/my-certificate-list/my-certificate-list.module').then(
+        (m) => m.MyCertificateListPageModule,
+      ),
+  },
+  {
+    path: 'my-certificate-detail',
+    loadChildren: () =>
+      import('../pages/profile/my-certificate-detail/my-certificate-detail.module').then(
+        (m) => m.MyCertificateDetailPageModule,
+      ),
+  },
+  {
+    path: 'feedback',
+    loadChildren: () => import('../pages/profile/feedback/feedback.module').then((m) => m.FeedbackPageModule),
+  },
+  {
+    path: 'faqs',
+    loadChildren: () => import('../pages/profile/faqs/faqs.module').then((m) => m.FaqsPageModule),
+  },
 ];

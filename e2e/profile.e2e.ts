@@ -1,0 +1,257 @@
+import type { Page } from '@playwright/test';
+import { expect, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, test } from './helpers';
+
+const CODE = process.env['SANDBOX_SIGNIN_CODE'] || '123456';
+
+/** The device store record as the app left it. */
+function storedRecord(page: Page): Promise<Record<string, any> | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, any> | undefined>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get('allStoreData');
+          read.onsuccess = () => resolve(read.result);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+async function saveScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+  await saveRawScreenshot(page, name);
+}
+
+/** From a fresh start through the welcome, country, number and code screens to the home tab. */
+async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.waitForURL('**/welcomescreen');
+  await page.locator('.skip-btn').first().click();
+  await page.waitForURL('**/select-country');
+  await page.locator('.submit-btn').click();
+  await page.waitForURL('**/login');
+  await page.locator('ion-input.number-field input').fill(REGISTERED_MEMBER);
+  await page.locator('ion-checkbox.consent-box').click();
+  await page.locator('.main-btn').click();
+  await page.waitForURL('**/otp');
+  await page.locator('ion-input.code-field input').fill(CODE);
+  await page.locator('.confirm-btn').click();
+  await page.waitForURL('**/tabs/tab1');
+  await expect(page.locator('app-tab1 .wallet-amount')).toHaveText(/INR/);
+}
+
+/** Opens a side-menu row by its label and waits for its screen. */
+async function openFromMenu(page: Page, label: string, path: string): Promise<void> {
+  await page.locator('app-tab1 ion-menu-button').click();
+  const row = page.locator('app-side-menu .menu-label', { hasText: label });
+  await expect(row).toBeVisible();
+  await row.click();
+  await page.waitForURL(`**/${path}`);
+}
+
+const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast', { hasText: text });
+
+test.describe('the member’s own pages', () => {
+  test('every side-menu row for these pages opens its screen, and back returns home', async ({ page }) => {
+    await signIn(page);
+    const rows: [label: string, path: string, shows: string][] = [
+      ['My Profile', 'user-profile', 'app-user-profile .name-card'],
+      ['FAQs', 'faqs', 'app-faqs .faq-category'],
+      ['Contact Us', 'contactus', 'app-contactus .contact-card'],
+      ['Feedback', 'feedback', 'app-feedback .feedback-card'],
+      ['My Certificates', 'my-certificate-list', 'app-my-certificate-list .certificate-card'],
+      ['Favourite Deals', 'privilege-favourite-deals', 'app-privilege-favourite-deals .favourite-card'],
+      ['My Collection', 'my-collection', 'app-my-collection .collection-card'],
+      ['Rewards Guide', 'openiframe', 'app-openiframe iframe'],
+    ];
+    for (const [label, path, shows] of rows) {
+      await openFromMenu(page, label, path);
+      await expect(page.locator(shows).first()).toBeVisible();
+      await saveScreenshot(page, `menu-${path}`);
+      await page.locator(`app-${path === 'openiframe' ? 'openiframe' : path} ion-back-button`).click();
+      await page.waitForURL('**/tabs/tab1');
+    }
+    // The embedded page shows the programme's own page, in a frame without same-origin rights.
+    await openFromMenu(page, 'Rewards Guide', 'openiframe');
+    const frame = page.locator('app-openiframe iframe');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+    await expect(page.frameLocator('app-openiframe iframe').getByRole('heading', { level: 1 })).toHaveText(
+      'Your Tamzoru Vavu rewards guide',
+    );
+    await expect(page.locator('app-openiframe ion-title')).toHaveText('Rewards Guide');
+  });
+
+  test('the e-mail is confirmed with a code and the number changes with one, the stored login following', async ({
+    page,
+    sandbox,
+  }) => {
+    await signIn(page);
+    await openFromMenu(page, 'My Profile', 'user-profile');
+    const profile = page.locator('app-user-profile');
+    await expect(profile.locator('ion-title')).toHaveText('My Profile');
+    await expect(profile.locator('.dial-code')).toHaveText('+91');
+    await expect(profile.locator('.email-field')).toHaveValue('aarav.sharma@example.com');
+    await saveScreenshot(page, 'profile-01');
+
+    // The address came unverified: its Save is open at once and mails a code to it.
+    await profile.locator('.email-card .edit').click();
+    await profile.locator('.email-card app-theme-button.save').click();
+    await expect(profile.locator('.otp-sent-to')).toHaveText(/Verification code sent to aarav.sharma@example.com/);
+    expect((await sandbox.waitForRequest('api/sendOtp')).record).toMatchObject({
+      otpModule: 'profile',
+      flag: 'email',
+      otherData: 'aarav.sharma@example.com',
+      sendMail: '1',
+      sendSMS: '0',
+    });
+    await saveScreenshot(page, 'profile-02-email-code');
+    await profile.locator('.otp-code input').fill('111111');
+    await profile.locator('[data-test="otp-confirm"]').click();
+    await expect(toast(page, 'The verification code you entered is incorrect.')).toBeVisible();
+    await profile.locator('.otp-code input').fill(CODE);
+    await profile.locator('[data-test="otp-confirm"]').click();
+    await expect(toast(page, 'Your email address has been verified.')).toBeVisible();
+    await expect(profile.locator('app-otp-step')).toHaveCount(0);
+    await expect(profile.locator('.email-card .mark')).toHaveAttribute('src', /\/verified\.svg$/);
+
+    // A new number, typed as a hurried member would, then confirmed with its code.
+    await profile.locator('.number-card .edit').click();
+    await profile.locator('.dial').click();
+    await expect(profile.locator('.country-row').first()).toBeVisible();
+    await saveScreenshot(page, 'profile-03-dial-codes');
+    await profile.locator('.country-backdrop').click({ position: { x: 20, y: 40 } });
+    await expect(profile.locator('.country-sheet')).toHaveCount(0);
+    const number = profile.locator('.number-field');
+    await number.fill('9000012345');
+    await number.press('Tab');
+    await profile.locator('.number-card app-theme-button.save').click();
+    await expect(profile.locator('.otp-sent-to')).toHaveText(/Verification code sent to \(\+91\) 9000012345/);
+    await saveScreenshot(page, 'profile-03-number-code');
+    await profile.locator('.otp-code input').fill(CODE);
+    await profile.locator('[data-test="otp-confirm"]').dblclick();
+    await expect(toast(page, 'Your mobile number has been updated.')).toBeVisible();
+    await expect(number).toHaveValue('9000012345');
+    const updates = (await sandbox.requestsTo('api/updateProfile')).map((r) => r.record);
+    expect(updates.filter((r) => r?.['flag'] === 'contact')).toHaveLength(1);
+    await expect.poll(async () => (await storedRecord(page))?.['loginStorage']?.contactNumber).toBe('9000012345');
+    const login = (await storedRecord(page))?.['loginStorage'];
+    expect(login).toMatchObject({ employeeId: 'TV1002345', registerStatus: 1, loggedIn: 1 });
+    expect(login?.loginToken).toMatch(/^[0-9a-f]{48}$/);
+    await saveScreenshot(page, 'profile-04-changed');
+
+    // The home's next requests still carry a good token.
+    await profile.locator('ion-back-button').click();
+    await page.waitForURL('**/tabs/tab1');
+    await expect(page.locator('app-tab1 .wallet-amount')).toHaveText(/INR/);
+  });
+
+  test('a contact message goes with a picture, then feedback with its chips', async ({ page, sandbox }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Contact Us', 'contactus');
+    const contact = page.locator('app-contactus');
+    await contact.locator('textarea.subject').fill('Voucher code not working');
+    await contact.locator('textarea.query').fill('The code of order 1043 is refused at the store.');
+    await contact.locator('.file-input').setInputFiles({
+      name: 'receipt.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from(
+        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAE3wHzrMa5iQAAAABJRU5ErkJggg==',
+        'base64',
+      ),
+    });
+    await expect(contact.locator('.preview-picture')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await saveScreenshot(page, 'contact-01-ready');
+    await contact.locator('app-theme-button.send').dblclick();
+    await expect(toast(page, /Your query has been registered as ticket TV-4811/)).toBeVisible();
+    await page.waitForURL('**/tabs/tab1');
+    const sent = await sandbox.requestsTo('api/submit_contact');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].record).toMatchObject({
+      subject: 'Voucher code not working',
+      image: expect.stringMatching(/^data:image\/png;base64,iVBOR/),
+    });
+
+    await openFromMenu(page, 'Feedback', 'feedback');
+    const feedback = page.locator('app-feedback');
+    await feedback.locator('.star').nth(4).click();
+    await feedback.locator('.chip', { hasText: 'Great support' }).click();
+    await feedback.locator('.chip', { hasText: 'Loved the offers' }).click();
+    await feedback.locator('textarea.comment').fill('Quick delivery of my vouchers.');
+    await saveScreenshot(page, 'feedback-01-ready');
+    await feedback.locator('app-theme-button.submit').click();
+    await expect(toast(page, 'Thank you for your feedback!')).toBeVisible();
+    await page.waitForURL('**/tabs/tab1');
+    expect((await sandbox.waitForRequest('api/submit_feedback')).record).toMatchObject({
+      ratingId: 5,
+      feedbackId: '9,12',
+      comment: 'Quick delivery of my vouchers.',
+    });
+  });
+
+  test('a certificate opens, zooms, goes by e-mail and downloads', async ({ page, sandbox }) => {
+    await signIn(page);
+    await openFromMenu(page, 'My Certificates', 'my-certificate-list');
+    const list = page.locator('app-my-certificate-list');
+    await expect(list.locator('.award-name')).toHaveCount(4);
+    await list.locator('app-theme-button.view').nth(1).click();
+    await page.waitForURL('**/my-certificate-detail');
+    const detail = page.locator('app-my-certificate-detail');
+    await expect(detail.locator('.award-name')).toHaveText('Five Years of Service');
+    await saveScreenshot(page, 'certificate-01-detail');
+
+    await detail.locator('.picture-button').click();
+    const zoom = page.locator('app-zoomitem');
+    await expect(zoom.locator('img')).toHaveAttribute('src', /certificate\.svg$/);
+    await expect(zoom.locator('img')).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+    // The viewer fades in: the screenshot waits for its own box to be opaque.
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-modal')
+          .evaluate((el) => getComputedStyle(el.shadowRoot?.querySelector('.modal-wrapper') ?? el).opacity),
+      )
+      .toBe('1');
+    // A double tap zooms the picture in.
+    await zoom.locator('.swiper-zoom-container').dblclick();
+    await expect
+      .poll(() => zoom.locator('.swiper-zoom-container img').evaluate((el) => getComputedStyle(el).transform))
+      .toMatch(/^matrix\((?!1, 0, 0, 1,)/);
+    await saveScreenshot(page, 'certificate-02-zoom');
+    await zoom.locator('.zoom-close').click();
+    await expect(zoom).toHaveCount(0);
+
+    await detail.locator('app-theme-button.mail').click();
+    await expect(toast(page, /has been sent to aarav.sharma@example.com/)).toBeVisible();
+    expect((await sandbox.waitForRequest('api/sendCertificateMail')).record).toMatchObject({ certificateId: '7002' });
+
+    const download = page.waitForEvent('download');
+    await detail.locator('app-theme-button.download').click();
+    expect((await download).suggestedFilename()).toMatch(/^\d{10,17}\.pdf$/);
+    await expect(toast(page, 'File downloaded successfully')).toBeVisible();
+  });
+
+  test('a favourite opens on the redemption screen with its hand-over', async ({ page, sandbox }) => {
+    await signIn(page);
+    await openFromMenu(page, 'Favourite Deals', 'privilege-favourite-deals');
+    const favourites = page.locator('app-privilege-favourite-deals');
+    await expect(favourites.locator('.deal-name').first()).toHaveText('Saffron Kitchen');
+    await saveScreenshot(page, 'favourites-01');
+    await favourites.locator('.favourite-card').first().click();
+    await page.waitForURL('**/redeem-voucher-details');
+    const redemption = page.locator('app-redeem-voucher-details');
+    await expect(redemption).toContainText('Saffron Kitchen');
+    expect((await sandbox.waitForRequest('api/dealDetail')).record).toMatchObject({ dealId: '5101' });
+    await saveScreenshot(page, 'favourites-02-redemption');
+
+    // Back on the list it loads again from the first page.
+    await redemption.locator('ion-back-button').click();
+    await page.waitForURL('**/privilege-favourite-deals');
+    await expect.poll(async () => (await sandbox.requestsTo('api/favList')).length).toBe(2);
+    await expect(favourites.locator('.deal-name').first()).toHaveText('Saffron Kitchen');
+  });
+});
