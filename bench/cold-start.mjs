@@ -2,7 +2,7 @@
 // sample dashboard beside the welcome screen's and a blank shell's, three Lighthouse mobile runs each, medians
 // side by side, with where the main thread's time went. The blank shell is the built start page without any of
 // the app's code: the floor a screen can reach on this machine and its simulated phone. Only prints figures.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -18,11 +18,15 @@ const SAMPLE_MOBILE = '9876543210';
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const BLANK_PAGE = 'blank-shell.html';
 
+// COLD_START_ONLY="home tab" measures one start; COLD_START_SAVE=<dir> keeps each run's full report there,
+// for its network chain and task list.
+const ONLY = process.env.COLD_START_ONLY;
+const SAVE_DIR = process.env.COLD_START_SAVE;
 const STARTS = [
   { name: 'blank shell', path: `/${BLANK_PAGE}`, signedIn: false },
   { name: 'welcome', path: '/welcomescreen', signedIn: false },
   { name: 'home tab', path: '/tabs/tab1', signedIn: true },
-];
+].filter((start) => !ONLY || start.name === ONLY);
 
 const METRICS = [
   ['FCP', 'first-contentful-paint'],
@@ -55,6 +59,10 @@ async function oneRun(port, page, origin, start, record) {
     disableStorageReset: start.signedIn,
   });
   if (lhr.runtimeError) throw new Error(lhr.runtimeError.message);
+  if (SAVE_DIR) {
+    mkdirSync(SAVE_DIR, { recursive: true });
+    writeFileSync(join(SAVE_DIR, `${start.name.replace(/\W+/g, '-')}-${Date.now()}.json`), JSON.stringify(lhr));
+  }
   const score = (id) => Math.round((lhr.categories[id]?.score ?? 0) * 100);
   const breakdown = Object.fromEntries(
     (lhr.audits['mainthread-work-breakdown'].details?.items ?? []).map((item) => [item.groupLabel, item.duration]),
@@ -100,8 +108,8 @@ function report(results, chromeVersion) {
   );
 
   const ratioRows = [['start', ...METRICS.map(([label]) => `${label} / blank`)]];
-  for (const { start, runs } of results) {
-    if (start === blank?.start) continue;
+  for (const { start, runs } of blank ? results : []) {
+    if (start === blank.start) continue;
     ratioRows.push([
       start.name,
       ...METRICS.map(([label]) => {

@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, Input } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, Input, OnDestroy } from '@angular/core';
 import { Autoplay } from 'swiper/modules';
 import { SLIDER_SETTINGS, SliderKind } from './tab1.rules';
 
@@ -11,16 +11,30 @@ interface SliderElement extends HTMLElement {
  * gets its modules and settings here and starts once its slides are in place.
  */
 @Directive({ selector: 'swiper-container[appHomeSlider]' })
-export class HomeSliderDirective implements AfterViewInit {
+export class HomeSliderDirective implements AfterViewInit, OnDestroy {
   @Input({ alias: 'appHomeSlider', required: true }) kind!: SliderKind;
+
+  private start?: ReturnType<typeof setTimeout>;
 
   constructor(private readonly el: ElementRef<SliderElement>) {}
 
   ngAfterViewInit(): void {
     const el = this.el.nativeElement;
-    Object.assign(el, { modules: [Autoplay], ...SLIDER_SETTINGS[this.kind] });
-    // Autoplay and touch events fire many times a second; without zone.js they check nothing. Slide taps are
-    // template bindings and redraw as any event does.
-    el.initialize?.();
+    const start = (): void => {
+      Object.assign(el, { modules: [Autoplay], ...SLIDER_SETTINGS[this.kind] });
+      // Autoplay and touch events fire many times a second; without zone.js they check nothing. Slide taps are
+      // template bindings and redraw as any event does.
+      el.initialize?.();
+      el.classList.remove('slider-waiting');
+    };
+    if (this.kind !== 'promoted') return start();
+    // Starting the banner slider is most of the dashboard's first render: it starts in a task of its own, after
+    // the dashboard (and its pictures' requests) is out. Its height is held meanwhile (the page's styles).
+    el.classList.add('slider-waiting');
+    this.start = setTimeout(start, 0);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.start);
   }
 }
