@@ -33,6 +33,18 @@ async function confirmCode(page: Page): Promise<void> {
   await codePanel(page).locator('[data-test="otp-confirm"]').click();
 }
 
+/** Opens a side-menu row once the menu has finished sliding in (a tap during the slide leaves it open). */
+async function openMenuRow(page: Page, label: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect
+    .poll(() =>
+      page.locator('ion-menu').evaluate((menu) => (menu as unknown as { isOpen(): Promise<boolean> }).isOpen()),
+    )
+    .toBe(true);
+  await page.locator('ion-menu ion-item', { hasText: label }).click();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+}
+
 async function signedInHome(page: Page, sandbox: Sandbox) {
   await sandbox.startSignedIn(page, REGISTERED_MEMBER);
   await page.waitForURL('**/tabs/tab1');
@@ -110,8 +122,7 @@ test.describe('catalogue lists', () => {
     await page.waitForURL('**/tabs/tab1');
 
     // The wallet now holds what the card took less.
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.locator('ion-menu ion-item', { hasText: 'Curated Rewards' }).click();
+    await openMenuRow(page, 'Curated Rewards');
     await page.waitForURL('**/curatedlist');
     await expect(page.locator('app-curatedlist .wallet').first().locator('dd').last()).toHaveText('1,495.00');
     await expect(page.locator('app-curatedlist .summary-total')).toHaveText('INR 6,495.00');
@@ -193,8 +204,7 @@ test.describe('catalogue lists', () => {
     await page.goBack();
     await page.waitForURL('**/tabs/tab1');
 
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.locator('ion-menu ion-item', { hasText: 'Curated Rewards' }).click();
+    await openMenuRow(page, 'Curated Rewards');
     await page.waitForURL('**/curatedlist');
     const wallets = page.locator('app-curatedlist');
     await expect(wallets.locator('.summary-total')).toHaveText(/^INR [\d,]+\.\d\d$/);
@@ -215,8 +225,7 @@ test.describe('catalogue lists', () => {
     await page.waitForURL('**/curatedlist');
     await page.goBack();
     await page.waitForURL('**/tabs/tab1');
-    await page.getByRole('button', { name: 'Open menu' }).click();
-    await page.locator('ion-menu ion-item', { hasText: 'E-Wallets' }).click();
+    await openMenuRow(page, 'E-Wallets');
     await page.waitForURL('**/ewaletlist');
     const ewallets = page.locator('app-ewaletlist');
     await expect(ewallets.locator('.deal-name').first()).toHaveText(

@@ -217,6 +217,15 @@ test.describe('point transfers', () => {
       payClientName: 'Tamzoru Vavu Rewards',
     });
     await expect(page.locator('app-my-purchase-history-details .order-title')).toHaveText('Paytm wallet transfer');
+
+    // A curated wallet's Paytm tile lists that wallet's own client only.
+    const again = await backHome(page);
+    await sandbox.clearRequests();
+    await again.locator('.row-card', { hasText: 'Diwali Celebrations 2026' }).click();
+    await page.locator('app-curetedgift .gift-tile', { hasText: 'Paytm Wallet' }).click();
+    await expect(list.locator('tbody tr')).toHaveCount(1);
+    await expect(list.locator('tbody tr')).toContainText('Diwali Celebrations 2026');
+    expect(await onlyOne(sandbox, 'api/paytmDetailV4')).toMatchObject({ catalogueId: '9001', clientAccId: 'CA-7781' });
   });
 
   test('points to a new recipient, then the same recipient again from the recent list', async ({ page, sandbox }) => {

@@ -14,6 +14,7 @@ import { walletPoints } from '../ledger.mjs';
 import { refused } from '../replies.mjs';
 import { requireSession } from '../sessions.mjs';
 import { creditedByCodes } from './stories-alerts.mjs';
+import { curatedPaidOut } from './transfer.mjs';
 
 // The app sends ids as the server gave them, text or number.
 function idOf(value) {
@@ -26,10 +27,11 @@ function findWallet(catalogueId, clientAccId) {
 
 /**
  * What is left on a curated wallet in this run. The redemption area books what its curated redemptions take
- * (by client account, in its own per-run state); this list only reads it, so both show the same balance.
+ * and the transfer area what its payouts move (both by client account, in their own per-run state); these
+ * lists only read them, so every screen shows the same balance.
  */
 function curatedBalance(state, wallet) {
-  const spent = state.redeem?.curatedSpent?.get(wallet.clientAccId) ?? 0;
+  const spent = (state.redeem?.curatedSpent?.get(wallet.clientAccId) ?? 0) + curatedPaidOut(state, wallet.clientAccId);
   return Math.max(0, wallet.amount - wallet.spentBefore - spent);
 }
 

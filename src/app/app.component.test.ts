@@ -152,6 +152,20 @@ describe('side menu', () => {
     expect(menu.close).toHaveBeenCalled();
   });
 
+  it('a row tapped while the menu slides in closes the menu once it is open', async () => {
+    const { component, nav, menu } = await start();
+    component.menuWillOpen();
+    await component.goToModule(ROWS[0]);
+    expect(nav.navigateForward).toHaveBeenCalledWith('faqs');
+    expect(menu.close).not.toHaveBeenCalled();
+    component.menuDidOpen();
+    expect(menu.close).toHaveBeenCalledTimes(1);
+    // The next opening is the member's own and stays open.
+    component.menuWillOpen();
+    component.menuDidOpen();
+    expect(menu.close).toHaveBeenCalledTimes(1);
+  });
+
   it('"rateUs" opens the system browser and no screen', async () => {
     const { component, browser, nav, send } = await start();
     await component.goToModule(ROWS[1]);

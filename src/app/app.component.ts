@@ -170,22 +170,46 @@ export class AppComponent implements OnDestroy {
     });
   }
 
+  // Ionic ignores a close while the menu is still sliding in, which left it open over the picked screen.
+  private menuSliding = false;
+  private closeWhenOpen = false;
+
+  menuWillOpen(): void {
+    this.menuSliding = true;
+  }
+
+  menuDidOpen(): void {
+    this.menuSliding = false;
+    if (this.closeWhenOpen) {
+      this.closeWhenOpen = false;
+      void this.menu.close();
+    }
+  }
+
+  private closeMenu(): void {
+    if (this.menuSliding) {
+      this.closeWhenOpen = true;
+      return;
+    }
+    void this.menu.close();
+  }
+
   async goToModule(item: SideMenuItem): Promise<void> {
     const tap = menuTap(item);
     if (tap.kind === 'rateUs') {
       this.browser.openSystem(tap.url);
-      void this.menu.close();
+      this.closeMenu();
       return;
     }
     if (tap.kind === 'logOutApp') {
-      void this.menu.close();
+      this.closeMenu();
       const record = await this.storage.getStorage();
       await this.logoutConfirmation(record?.webAppLanguage, record?.countLangData, record?.loginStorage);
       return;
     }
     this.send.myParam = tap.handOver;
     this.nav.navigateForward(tap.path).catch((err) => console.log('no such screen==', tap.path, err?.message));
-    void this.menu.close();
+    this.closeMenu();
   }
 
   async logoutConfirmation(
