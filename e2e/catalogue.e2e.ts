@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
-  REGISTERED_MEMBER,
   revealHomeBlocks,
   saveScreenshot as saveRawScreenshot,
+  signInThroughScreens,
   test,
   type Sandbox,
 } from './helpers';
@@ -46,12 +46,9 @@ async function openMenuRow(page: Page, label: string): Promise<void> {
 }
 
 async function signedInHome(page: Page, sandbox: Sandbox) {
-  await sandbox.startSignedIn(page, REGISTERED_MEMBER);
-  await page.waitForURL('**/tabs/tab1');
-  // The balance arrives on the home tab's entry; earlier journeys of this run may have spent some.
-  await expect(page.locator('app-tab1 .wallet-amount')).toHaveText(/^INR [\d,]+\.\d\d$/);
+  const home = await signInThroughScreens(page);
   await sandbox.clearRequests();
-  return page.locator('app-tab1');
+  return home;
 }
 
 test.describe('catalogue lists', () => {

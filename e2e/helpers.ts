@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 export interface SandboxSettings {
   maintenance: boolean;
@@ -101,4 +101,42 @@ export async function revealHomeBlocks(page: Page): Promise<void> {
   await content.evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await expect(page.locator('app-tab1 .below-fold')).toHaveCount(0);
   await content.evaluate((el) => (el as HTMLElement & { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+}
+
+// The sandbox's sign-in code: its default unless the shell that started it set another.
+export const SIGN_IN_CODE = process.env['SANDBOX_SIGNIN_CODE'] || '123456';
+
+/** A tap on the field, then key by key, as a member types. */
+async function typeKeys(field: Locator, text: string): Promise<void> {
+  const input = field.locator('input');
+  await input.click();
+  await input.pressSequentially(text);
+}
+
+/**
+ * From a fresh start through the app's own welcome, country, number and code screens to the home tab,
+ * as the registered member; gives the home once its balance has arrived.
+ */
+export async function signInThroughScreens(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.waitForURL('**/welcomescreen');
+  const forward = page.locator('.next-btn');
+  await forward.click();
+  await expect(forward).toHaveText('Start');
+  await forward.click();
+  await page.waitForURL('**/select-country');
+  await page.locator('.submit-btn').click();
+  await page.waitForURL('**/login');
+  await expect(page.locator('.dial-value')).toHaveText('+91');
+  await typeKeys(page.locator('ion-input.number-field'), REGISTERED_MEMBER);
+  await page.locator('ion-checkbox.consent-box').click();
+  await page.locator('.main-btn').click();
+  await page.waitForURL('**/otp');
+  await typeKeys(page.locator('ion-input.code-field'), SIGN_IN_CODE);
+  await page.locator('.confirm-btn').click();
+  await page.waitForURL('**/tabs/tab1');
+  const home = page.locator('app-tab1');
+  // Earlier journeys of the run may have spent some, so only the form of the figure is known.
+  await expect(home.locator('.wallet-amount')).toHaveText(/^INR [\d,]+\.\d\d$/);
+  return home;
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, test } from './helpers';
+import { expect, saveScreenshot as saveRawScreenshot, signInThroughScreens, test } from './helpers';
 
 /** A screenshot once transitions have come to rest and every picture has arrived. */
 async function saveScreenshot(page: Page, name: string): Promise<void> {
@@ -16,8 +16,7 @@ async function saveScreenshot(page: Page, name: string): Promise<void> {
 
 test.describe('purchase history and order details', () => {
   test('pages through the history into an order, copies its code and sends it by e-mail', async ({ page, sandbox }) => {
-    await sandbox.startSignedIn(page, REGISTERED_MEMBER);
-    const home = page.locator('app-tab1');
+    const home = await signInThroughScreens(page);
     await home.locator('ion-menu-button').click();
     await page.locator('app-side-menu ion-menu .menu-label', { hasText: 'My Purchases' }).click();
 

@@ -1,7 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, test } from './helpers';
-
-const CODE = process.env['SANDBOX_SIGNIN_CODE'] || '123456';
+import {
+  expect,
+  saveScreenshot as saveRawScreenshot,
+  signInThroughScreens,
+  SIGN_IN_CODE as CODE,
+  test,
+} from './helpers';
 
 /** The device store record as the app left it. */
 function storedRecord(page: Page): Promise<Record<string, any> | undefined> {
@@ -26,24 +30,6 @@ async function saveScreenshot(page: Page, name: string): Promise<void> {
   await saveRawScreenshot(page, name);
 }
 
-/** From a fresh start through the welcome, country, number and code screens to the home tab. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForURL('**/welcomescreen');
-  await page.locator('.skip-btn').first().click();
-  await page.waitForURL('**/select-country');
-  await page.locator('.submit-btn').click();
-  await page.waitForURL('**/login');
-  await page.locator('ion-input.number-field input').fill(REGISTERED_MEMBER);
-  await page.locator('ion-checkbox.consent-box').click();
-  await page.locator('.main-btn').click();
-  await page.waitForURL('**/otp');
-  await page.locator('ion-input.code-field input').fill(CODE);
-  await page.locator('.confirm-btn').click();
-  await page.waitForURL('**/tabs/tab1');
-  await expect(page.locator('app-tab1 .wallet-amount')).toHaveText(/INR/);
-}
-
 /** Opens a side-menu row by its label and waits for its screen. */
 async function openFromMenu(page: Page, label: string, path: string): Promise<void> {
   await page.locator('app-tab1 ion-menu-button').click();
@@ -57,7 +43,7 @@ const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast', {
 
 test.describe('the member’s own pages', () => {
   test('every side-menu row for these pages opens its screen, and back returns home', async ({ page }) => {
-    await signIn(page);
+    await signInThroughScreens(page);
     const rows: [label: string, path: string, shows: string][] = [
       ['My Profile', 'user-profile', 'app-user-profile .name-card'],
       ['FAQs', 'faqs', 'app-faqs .faq-category'],
@@ -89,7 +75,7 @@ test.describe('the member’s own pages', () => {
     page,
     sandbox,
   }) => {
-    await signIn(page);
+    await signInThroughScreens(page);
     await openFromMenu(page, 'My Profile', 'user-profile');
     const profile = page.locator('app-user-profile');
     await expect(profile.locator('ion-title')).toHaveText('My Profile');
@@ -150,7 +136,7 @@ test.describe('the member’s own pages', () => {
   });
 
   test('a contact message goes with a picture, then feedback with its chips', async ({ page, sandbox }) => {
-    await signIn(page);
+    await signInThroughScreens(page);
     await openFromMenu(page, 'Contact Us', 'contactus');
     const contact = page.locator('app-contactus');
     await contact.locator('textarea.subject').fill('Voucher code not working');
@@ -193,7 +179,7 @@ test.describe('the member’s own pages', () => {
   });
 
   test('a certificate opens, zooms, goes by e-mail and downloads', async ({ page, sandbox }) => {
-    await signIn(page);
+    await signInThroughScreens(page);
     await openFromMenu(page, 'My Certificates', 'my-certificate-list');
     const list = page.locator('app-my-certificate-list');
     await expect(list.locator('.award-name')).toHaveCount(4);
@@ -236,7 +222,7 @@ test.describe('the member’s own pages', () => {
   });
 
   test('a favourite opens on the redemption screen with its hand-over', async ({ page, sandbox }) => {
-    await signIn(page);
+    await signInThroughScreens(page);
     await openFromMenu(page, 'Favourite Deals', 'privilege-favourite-deals');
     const favourites = page.locator('app-privilege-favourite-deals');
     await expect(favourites.locator('.deal-name').first()).toHaveText('Saffron Kitchen');

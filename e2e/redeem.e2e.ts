@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, REGISTERED_MEMBER, revealHomeBlocks, saveScreenshot as saveRawScreenshot, test } from './helpers';
+import { expect, revealHomeBlocks, saveScreenshot as saveRawScreenshot, signInThroughScreens, test } from './helpers';
 
 const CODE = '123456';
 
@@ -20,24 +20,6 @@ async function typeInto(field: Locator, text: string): Promise<void> {
   const input = field.locator('input');
   await input.click();
   await input.fill(text);
-}
-
-/** The whole sign-in road: welcome, country, mobile number and code. */
-async function signInThroughScreens(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.locator('.next-btn').click();
-  await page.locator('.next-btn').click();
-  await page.waitForURL('**/select-country');
-  await page.locator('.submit-btn').click();
-  await page.waitForURL('**/login');
-  await expect(page.locator('.dial-value')).toHaveText('+91');
-  await typeInto(page.locator('ion-input.number-field'), REGISTERED_MEMBER);
-  await page.locator('ion-checkbox.consent-box').click();
-  await page.locator('.main-btn').click();
-  await page.waitForURL('**/otp');
-  await typeInto(page.locator('ion-input.code-field'), CODE);
-  await page.locator('.confirm-btn').click();
-  await page.waitForURL('**/tabs/tab1');
 }
 
 /** The home's balance once it has arrived (earlier journeys of the run may have spent some). */
@@ -107,8 +89,7 @@ test.describe('redemption road', () => {
   });
 
   test('a shortfall: the sheet cancelled, then paid, ends on the order details', async ({ page, sandbox }) => {
-    await sandbox.startSignedIn(page, REGISTERED_MEMBER);
-    await page.waitForURL('**/tabs/tab1');
+    await signInThroughScreens(page);
     const balance = await walletPoints(page);
     const rest = 15000 - balance;
     const rupees = rest.toLocaleString('en-IN', { minimumFractionDigits: 2 });

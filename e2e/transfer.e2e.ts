@@ -1,7 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, test, type Sandbox } from './helpers';
-
-const CODE = process.env['SANDBOX_SIGNIN_CODE'] || '123456';
+import {
+  expect,
+  saveScreenshot as saveRawScreenshot,
+  signInThroughScreens,
+  SIGN_IN_CODE as CODE,
+  test,
+  type Sandbox,
+} from './helpers';
 
 /** A screenshot once transitions have come to rest and every picture has arrived. */
 async function saveScreenshot(page: Page, name: string): Promise<void> {
@@ -14,27 +19,6 @@ async function saveScreenshot(page: Page, name: string): Promise<void> {
         ) && [...document.images].every((img) => img.complete),
   );
   await saveRawScreenshot(page, name);
-}
-
-/** Signs in through the app's own screens: welcome, country, number and code. */
-async function signIn(page: Page): Promise<Locator> {
-  await page.goto('/');
-  await page.waitForURL('**/welcomescreen');
-  await page.locator('.next-btn').click();
-  await page.locator('.next-btn').click();
-  await page.waitForURL('**/select-country');
-  await page.locator('.submit-btn').click();
-  await page.waitForURL('**/login');
-  await page.locator('ion-input.number-field input').fill(REGISTERED_MEMBER);
-  await page.locator('ion-checkbox.consent-box').click();
-  await page.locator('.main-btn').click();
-  await page.waitForURL('**/otp');
-  await page.locator('ion-input.code-field input').fill(CODE);
-  await page.locator('.confirm-btn').click();
-  await page.waitForURL('**/tabs/tab1');
-  const home = page.locator('app-tab1');
-  await expect(home.locator('.wallet-amount')).toContainText('INR');
-  return home;
 }
 
 /** Types the code into the panel and confirms; a hurried member taps twice. */
@@ -72,7 +56,7 @@ test.describe('point transfers', () => {
     page,
     sandbox,
   }) => {
-    const home = await signIn(page);
+    const home = await signInThroughScreens(page);
     const before = await walletPoints(home);
     await home.locator('.row-card', { hasText: 'Transfer Amount In your UPI Account' }).click();
     const list = page.locator('app-upilist');
@@ -140,7 +124,7 @@ test.describe('point transfers', () => {
     page,
     sandbox,
   }) => {
-    const home = await signIn(page);
+    const home = await signInThroughScreens(page);
     await home.locator('.row-card', { hasText: 'Transfer Amount In your Bank Account' }).click();
     const list = page.locator('app-banktransferaddaccount');
     await expect(list.locator('.payee')).toHaveCount(1);
@@ -182,7 +166,7 @@ test.describe('point transfers', () => {
   });
 
   test('a Paytm transfer through its preview', async ({ page, sandbox }) => {
-    const home = await signIn(page);
+    const home = await signInThroughScreens(page);
     await home.locator('.row-card', { hasText: 'Transfer to Paytm' }).click();
     const list = page.locator('app-paytmtransfer');
     await expect(list.locator('tbody tr')).toHaveCount(2);
@@ -229,7 +213,7 @@ test.describe('point transfers', () => {
   });
 
   test('points to a new recipient, then the same recipient again from the recent list', async ({ page, sandbox }) => {
-    let home = await signIn(page);
+    let home = await signInThroughScreens(page);
     const openForm = async (how: 'new' | 'repeat') => {
       await home.locator('.row-card', { hasText: 'Transfer Your Tamzoru Vavu Points' }).click();
       const clients = page.locator('app-ptopclientlist');

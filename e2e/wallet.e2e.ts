@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, test, type Sandbox } from './helpers';
+import { expect, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, signInThroughScreens, test } from './helpers';
 
 /** A screenshot once transitions and the loader have gone and every picture has arrived. */
 async function saveScreenshot(page: Page, name: string): Promise<void> {
@@ -19,11 +19,9 @@ const rupees = (amount: number) =>
   amount.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 /** The wallet tab and the balance it opened with (journeys before this one may have spent some). */
-async function openWallet(page: Page, sandbox: Sandbox) {
-  await sandbox.startSignedIn(page, REGISTERED_MEMBER);
-  await page.waitForURL('**/tabs/tab1');
-  const homeAmount = page.locator('app-tab1 .wallet-amount');
-  await expect(homeAmount).toHaveText(/^INR [\d,]+\.\d\d$/);
+async function openWallet(page: Page) {
+  const home = await signInThroughScreens(page);
+  const homeAmount = home.locator('.wallet-amount');
   const start = Number((await homeAmount.innerText()).replace(/[^\d.]/g, ''));
   await page.locator('ion-tab-button[tab="tab5"]').click();
   const wallet = page.locator('app-tab5');
@@ -32,11 +30,9 @@ async function openWallet(page: Page, sandbox: Sandbox) {
 }
 
 /** From the home's Diwali curated wallet to one of its gift tiles on the redemption screen. */
-async function curatedDeal(page: Page, sandbox: Sandbox, tile: string) {
-  await sandbox.startSignedIn(page, REGISTERED_MEMBER);
-  await page.waitForURL('**/tabs/tab1');
-  await expect(page.locator('app-tab1 .wallet-amount')).toHaveText(/^INR [\d,]+\.\d\d$/);
-  await page.locator('app-tab1 .row-card', { hasText: 'Diwali Celebrations 2026' }).click();
+async function curatedDeal(page: Page, tile: string) {
+  const home = await signInThroughScreens(page);
+  await home.locator('.row-card', { hasText: 'Diwali Celebrations 2026' }).click();
   await page.waitForURL('**/curetedgift');
   await page.locator('app-curetedgift .gift-tile', { hasText: tile }).click();
   await page.waitForURL('**/redeem-voucher-details');
@@ -48,7 +44,7 @@ test.describe('wallet tab', () => {
     page,
     sandbox,
   }) => {
-    const { wallet, start } = await openWallet(page, sandbox);
+    const { wallet, start } = await openWallet(page);
     await expect(wallet.locator('.expiry')).toHaveText('₹ 1,250.50 will expire on 31 Mar 2027');
     await expect(wallet.locator('.option-title')).toHaveText([
       'Add Money',
@@ -107,7 +103,7 @@ test.describe('physical gift, donation and holiday', () => {
     page,
     sandbox,
   }) => {
-    const deal = await curatedDeal(page, sandbox, 'Sahyog Flood Relief Fund');
+    const deal = await curatedDeal(page, 'Sahyog Flood Relief Fund');
     await deal.locator('[data-test="donation-amount"] input').fill('300');
     await deal.locator('[data-test="redeem-now"]').click();
     await page.waitForURL('**/donationform');
@@ -152,9 +148,8 @@ test.describe('physical gift, donation and holiday', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.startSignedIn(page, REGISTERED_MEMBER);
-    await page.waitForURL('**/tabs/tab1');
-    await page.locator('app-tab1').getByRole('button', { name: 'Search' }).click();
+    const home = await signInThroughScreens(page);
+    await home.getByRole('button', { name: 'Search' }).click();
     const search = page.locator('app-search');
     await search.locator('ion-searchbar input').pressSequentially('monsoon', { delay: 40 });
     await search.locator('.result-name', { hasText: 'Monsoon Holidays' }).first().click();
@@ -195,7 +190,7 @@ test.describe('physical gift, donation and holiday', () => {
     page,
     sandbox,
   }) => {
-    const deal = await curatedDeal(page, sandbox, 'Kitchen Essentials Pressure Cooker');
+    const deal = await curatedDeal(page, 'Kitchen Essentials Pressure Cooker');
     await deal.locator('.deal-footer app-custom-sizebutton').click();
     await page.waitForURL('**/redeemVoucherAddress');
     const addresses = page.locator('app-redeem-voucher-address');
