@@ -34,7 +34,7 @@ export interface CuratedTexts {
 @Component({
   selector: 'app-curatedlist',
   templateUrl: './curatedlist.page.html',
-  styleUrls: ['../catalogue-lists.scss', './curatedlist.page.scss'],
+  styleUrls: ['../../../app/shared/catalogue-lists.scss', './curatedlist.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

@@ -24,7 +24,7 @@ import { GIFT_OPTIONS_PATH, giftOptionsBody, giftTiles, giftTileTarget } from '.
 @Component({
   selector: 'app-curetedgift',
   templateUrl: './curetedgift.page.html',
-  styleUrls: ['../catalogue-lists.scss'],
+  styleUrls: ['../../../app/shared/catalogue-lists.scss'],
   imports: [
     IonHeader,
     IonToolbar,

@@ -30,7 +30,7 @@ import {
 @Component({
   selector: 'app-ewaletlist',
   templateUrl: './ewaletlist.page.html',
-  styleUrls: ['../catalogue-lists.scss', './ewaletlist.page.scss'],
+  styleUrls: ['../../../app/shared/catalogue-lists.scss', './ewaletlist.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

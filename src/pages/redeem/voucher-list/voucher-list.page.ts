@@ -29,7 +29,7 @@ import {
 @Component({
   selector: 'app-voucher-list',
   templateUrl: './voucher-list.page.html',
-  styleUrls: ['../catalogue-lists.scss', './voucher-list.page.scss'],
+  styleUrls: ['../../../app/shared/catalogue-lists.scss', './voucher-list.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,
