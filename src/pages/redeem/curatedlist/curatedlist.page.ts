@@ -19,6 +19,7 @@ import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
 import { languageText } from '../../../app/shared/language-text';
+import { askForList } from '../catalogue-request';
 import { LoadedPictures } from '../loaded-pictures';
 import { curatedSummary, curatedWallets, walletAmount, walletPicture } from './curatedlist.rules';
 
@@ -84,19 +85,13 @@ export class CuratedlistPage implements OnInit {
   }
 
   async getCuratedWallets(): Promise<void> {
-    this.api.showLoader();
-    try {
-      const reply = await this.api.newapiCallWithJwtToken('api/' + URLS.curatedWalletV4, {
-        loginToken: this.loginRecord?.loginToken,
-        country: this.countryRecord?.country_Code,
-      });
-      this.api.hideLoader();
-      if (curatedWallets(reply)) this.curatedListData.set(reply);
-      else void this.api.showToastMessage(reply.message ?? '', 'top', 3000, 'redBg');
-    } catch (failure) {
-      this.api.hideLoader();
-      void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
-    }
+    const got = await askForList(
+      this.api,
+      'api/' + URLS.curatedWalletV4,
+      { loginToken: this.loginRecord?.loginToken, country: this.countryRecord?.country_Code },
+      curatedWallets,
+    );
+    if (got) this.curatedListData.set(got.reply);
   }
 
   /** The whole row goes on: its origCatalogue and clientAccId name the wallet whose gifts open. */

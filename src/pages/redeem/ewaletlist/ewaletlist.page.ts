@@ -17,6 +17,7 @@ import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { languageText } from '../../../app/shared/language-text';
+import { askForList } from '../catalogue-request';
 import { LoadedPictures } from '../loaded-pictures';
 import {
   ewalletBanner,
@@ -91,20 +92,10 @@ export class EwaletlistPage implements OnInit {
       this.loginRecord?.loginToken,
       this.countryRecord?.country_Code,
     );
-    this.api.showLoader();
-    try {
-      const reply = await this.api.newapiCallWithJwtToken(request.path, request.body);
-      this.api.hideLoader();
-      const rows = ewalletRows(reply);
-      if (rows) {
-        this.alldata = reply;
-        this.curatedListData.set(rows);
-      } else {
-        void this.api.showToastMessage(reply.message ?? '', 'top', 3000, 'redBg');
-      }
-    } catch (failure) {
-      this.api.hideLoader();
-      void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
+    const got = await askForList(this.api, request.path, request.body, ewalletRows);
+    if (got) {
+      this.alldata = got.reply;
+      this.curatedListData.set(got.list);
     }
   }
 
