@@ -1,5 +1,14 @@
-import { ApiResponse, RequestRecord } from '../../app/models/records';
+import { ApiResponse, isSuccess, RequestRecord } from '../../app/models/records';
 import { ApiService } from '../../app/services/api.service';
+
+/**
+ * The rows of an accepted reply (none when it has no list); undefined for any other reply, so the screen keeps
+ * its stand-in until a reply is accepted.
+ */
+export function acceptedRows(reply: ApiResponse): Record<string, unknown>[] | undefined {
+  if (!isSuccess(reply.success)) return undefined;
+  return Array.isArray(reply.data) ? reply.data : [];
+}
 
 /**
  * Asks for one list under the loader. `accept` says which replies carry the list; a refusal shows the server's

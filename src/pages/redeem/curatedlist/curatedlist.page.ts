@@ -19,9 +19,9 @@ import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
 import { languageText } from '../../../app/shared/language-text';
-import { askForList } from '../catalogue-request';
+import { acceptedRows, askForList } from '../catalogue-request';
 import { LoadedPictures } from '../loaded-pictures';
-import { curatedSummary, curatedWallets, walletAmount, walletPicture } from './curatedlist.rules';
+import { curatedSummary, walletAmount, walletPicture } from './curatedlist.rules';
 
 export interface CuratedTexts {
   title: string;
@@ -58,7 +58,7 @@ export class CuratedlistPage implements OnInit {
   readonly curatedListData = signal<ApiResponse | undefined>(undefined);
   readonly wallets = computed(() => {
     const reply = this.curatedListData();
-    return reply ? (curatedWallets(reply) ?? []) : undefined;
+    return reply ? (acceptedRows(reply) ?? []) : undefined;
   });
   readonly summary = computed(() => curatedSummary(this.curatedListData()));
   readonly texts = signal<CuratedTexts>(curatedTexts(undefined));
@@ -89,7 +89,7 @@ export class CuratedlistPage implements OnInit {
       this.api,
       'api/' + URLS.curatedWalletV4,
       { loginToken: this.loginRecord?.loginToken, country: this.countryRecord?.country_Code },
-      curatedWallets,
+      acceptedRows,
     );
     if (got) this.curatedListData.set(got.reply);
   }

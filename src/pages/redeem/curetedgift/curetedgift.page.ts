@@ -18,9 +18,9 @@ import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { languageText } from '../../../app/shared/language-text';
-import { askForList } from '../catalogue-request';
+import { acceptedRows, askForList } from '../catalogue-request';
 import { LoadedPictures } from '../loaded-pictures';
-import { GIFT_OPTIONS_PATH, giftOptionsBody, giftTiles, giftTileTarget } from './curetedgift.rules';
+import { GIFT_OPTIONS_PATH, giftOptionsBody, giftTileTarget } from './curetedgift.rules';
 
 @Component({
   selector: 'app-curetedgift',
@@ -76,7 +76,7 @@ export class CuretedgiftPage implements OnInit {
       this.api,
       GIFT_OPTIONS_PATH,
       giftOptionsBody(this.curatedRef, this.loginRecord?.loginToken, this.countryRecord?.country_Code),
-      giftTiles,
+      acceptedRows,
     );
     if (got) this.curatedListData.set(got.list);
   }

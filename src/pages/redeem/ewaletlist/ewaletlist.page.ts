@@ -17,16 +17,9 @@ import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { languageText } from '../../../app/shared/language-text';
-import { askForList } from '../catalogue-request';
+import { acceptedRows, askForList } from '../catalogue-request';
 import { LoadedPictures } from '../loaded-pictures';
-import {
-  ewalletBanner,
-  ewalletDealHandOver,
-  EwalletHandOver,
-  ewalletRequest,
-  ewalletRows,
-  ewalletTitle,
-} from './ewaletlist.rules';
+import { ewalletBanner, ewalletDealHandOver, EwalletHandOver, ewalletRequest, ewalletTitle } from './ewaletlist.rules';
 
 @Component({
   selector: 'app-ewaletlist',
@@ -92,7 +85,7 @@ export class EwaletlistPage implements OnInit {
       this.loginRecord?.loginToken,
       this.countryRecord?.country_Code,
     );
-    const got = await askForList(this.api, request.path, request.body, ewalletRows);
+    const got = await askForList(this.api, request.path, request.body, acceptedRows);
     if (got) {
       this.alldata = got.reply;
       this.curatedListData.set(got.list);

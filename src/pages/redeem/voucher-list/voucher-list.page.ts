@@ -16,10 +16,9 @@ import { CountryLanguageRecord, LanguageTexts, LoginRecord } from '../../../app/
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
-import { askForList } from '../catalogue-request';
+import { acceptedRows, askForList } from '../catalogue-request';
 import { LoadedPictures } from '../loaded-pictures';
 import {
-  acceptedRows,
   CategoryHandOver,
   DEAL_LIST_PATH,
   dealListBody,
