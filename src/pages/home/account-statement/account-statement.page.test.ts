@@ -8,6 +8,7 @@ import { StorageService } from '../../../app/services/storage.service';
 import { FAILURE_TEXT } from '../../../app/services/transport.service';
 import { AccountStatementPage } from './account-statement.page';
 import { StatementEntry } from './account-statement.rules';
+import { heldApi } from '../../../app/testing/held-api';
 
 const RECORD: StoreRecord = { loginStorage: { loginToken: 'tok-1' }, countLangData: { country_Code: 'IN' } };
 
@@ -40,20 +41,7 @@ const END: ApiResponse = {
 async function open(options: { holdStore?: boolean } = {}) {
   let releaseStore = () => undefined as void;
   const storeRead = options.holdStore ? new Promise<void>((resolve) => (releaseStore = resolve)) : Promise.resolve();
-  const calls: Record<string, unknown>[] = [];
-  const waiting: { resolve: (r: ApiResponse) => void; reject: (e: unknown) => void }[] = [];
-  const api = {
-    newapiCallWithJwtToken: vi.fn(
-      (path: string, record: Record<string, unknown>) =>
-        new Promise<ApiResponse>((resolve, reject) => {
-          calls.push({ path, ...record });
-          waiting.push({ resolve, reject });
-        }),
-    ),
-    showLoader: vi.fn(),
-    hideLoader: vi.fn(),
-    showToastMessage: vi.fn(async () => undefined),
-  };
+  const { api, calls, waiting } = heldApi();
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular(),

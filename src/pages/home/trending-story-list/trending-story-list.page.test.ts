@@ -9,6 +9,7 @@ import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { FAILURE_TEXT } from '../../../app/services/transport.service';
 import { TrendingStoryListPage } from './trending-story-list.page';
+import { heldApi } from '../../../app/testing/held-api';
 
 const RECORD: StoreRecord = { loginStorage: { loginToken: 'tok-1' }, countLangData: { country_Code: 'IN' } };
 
@@ -26,20 +27,7 @@ const END: ApiResponse = {
 };
 
 async function open() {
-  const calls: Record<string, unknown>[] = [];
-  const waiting: { resolve: (r: ApiResponse) => void; reject: (e: unknown) => void }[] = [];
-  const api = {
-    newapiCallWithJwtToken: vi.fn(
-      (path: string, record: Record<string, unknown>) =>
-        new Promise<ApiResponse>((resolve, reject) => {
-          calls.push({ path, ...record });
-          waiting.push({ resolve, reject });
-        }),
-    ),
-    showLoader: vi.fn(),
-    hideLoader: vi.fn(),
-    showToastMessage: vi.fn(async () => undefined),
-  };
+  const { api, calls, waiting } = heldApi();
   const nav = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [

@@ -22,7 +22,7 @@ import { listRows, ViewAllHandOver, viewAllDealHandOver, viewAllRequest } from '
 @Component({
   selector: 'app-viewall',
   templateUrl: './viewall.page.html',
-  styleUrls: ['./viewall.page.scss'],
+  styleUrls: ['../../../app/shared/catalogue-lists.scss'],
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -74,6 +75,7 @@ export interface CountryRow {
     ThemeButtonComponent,
     WatermarkFallbackDirective,
     OtpStepComponent,
+    NgTemplateOutlet,
   ],
 })
 export class UserProfilePage implements OnInit, OnDestroy {
@@ -261,6 +263,12 @@ export class UserProfilePage implements OnInit, OnDestroy {
     this.userName.set(this.allData()?.name ?? '');
     this.showEditBtn.set(true);
     this.showDiscardBtn.set(true);
+  }
+
+  cancelEdit(kind: 'name' | ChangeKind): void {
+    if (kind === 'name') this.hideMe('discard');
+    else if (kind === 'mobile') this.cancelMobCon();
+    else this.cancelEmailCon();
   }
 
   updateMobileFunc(): void {

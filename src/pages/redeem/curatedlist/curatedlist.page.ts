@@ -19,8 +19,9 @@ import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
 import { languageText } from '../../../app/shared/language-text';
+import { acceptedRows, askForList } from '../catalogue-request';
 import { LoadedPictures } from '../loaded-pictures';
-import { curatedSummary, curatedWallets, walletAmount, walletPicture } from './curatedlist.rules';
+import { curatedSummary, walletAmount, walletPicture } from './curatedlist.rules';
 
 export interface CuratedTexts {
   title: string;
@@ -34,7 +35,7 @@ export interface CuratedTexts {
 @Component({
   selector: 'app-curatedlist',
   templateUrl: './curatedlist.page.html',
-  styleUrls: ['../catalogue-lists.scss', './curatedlist.page.scss'],
+  styleUrls: ['../../../app/shared/catalogue-lists.scss', './curatedlist.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -57,7 +58,7 @@ export class CuratedlistPage implements OnInit {
   readonly curatedListData = signal<ApiResponse | undefined>(undefined);
   readonly wallets = computed(() => {
     const reply = this.curatedListData();
-    return reply ? (curatedWallets(reply) ?? []) : undefined;
+    return reply ? (acceptedRows(reply) ?? []) : undefined;
   });
   readonly summary = computed(() => curatedSummary(this.curatedListData()));
   readonly texts = signal<CuratedTexts>(curatedTexts(undefined));
@@ -84,19 +85,13 @@ export class CuratedlistPage implements OnInit {
   }
 
   async getCuratedWallets(): Promise<void> {
-    this.api.showLoader();
-    try {
-      const reply = await this.api.newapiCallWithJwtToken('api/' + URLS.curatedWalletV4, {
-        loginToken: this.loginRecord?.loginToken,
-        country: this.countryRecord?.country_Code,
-      });
-      this.api.hideLoader();
-      if (curatedWallets(reply)) this.curatedListData.set(reply);
-      else void this.api.showToastMessage(reply.message ?? '', 'top', 3000, 'redBg');
-    } catch (failure) {
-      this.api.hideLoader();
-      void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
-    }
+    const got = await askForList(
+      this.api,
+      'api/' + URLS.curatedWalletV4,
+      { loginToken: this.loginRecord?.loginToken, country: this.countryRecord?.country_Code },
+      acceptedRows,
+    );
+    if (got) this.curatedListData.set(got.reply);
   }
 
   /** The whole row goes on: its origCatalogue and clientAccId name the wallet whose gifts open. */

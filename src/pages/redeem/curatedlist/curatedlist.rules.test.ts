@@ -1,4 +1,4 @@
-import { curatedSummary, curatedWallets, walletAmount, walletPicture } from './curatedlist.rules';
+import { curatedSummary, walletAmount, walletPicture } from './curatedlist.rules';
 
 describe('curated wallets: the summary card', () => {
   it.each([
@@ -20,17 +20,7 @@ describe('curated wallets: the summary card', () => {
   });
 });
 
-describe('curated wallets: rows of a reply', () => {
-  const rows = [{ clientName: 'Diwali Celebrations 2026' }];
-  it.each([
-    ['accepted', { success: 1, data: rows }, rows],
-    ['accepted and empty', { success: '1', data: [] }, []],
-    ['accepted without a list', { success: 1 }, []],
-    ['refused', { success: 0, data: rows }, undefined],
-  ])('%s', (_case, reply, expected) => {
-    expect(curatedWallets(reply)).toStrictEqual(expected);
-  });
-
+describe('curated wallets: a row', () => {
   it.each([
     [{ currency: 'INR', amount: '2,000.00' }, 'INR 2,000.00'],
     [{ currency: 'INR', amount: 500 }, 'INR 500'],

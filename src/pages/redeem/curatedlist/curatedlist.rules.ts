@@ -1,5 +1,5 @@
 import { environment } from '../../../environments/environment';
-import { ApiResponse, isSuccess } from '../../../app/models/records';
+import { ApiResponse } from '../../../app/models/records';
 
 // The operator keeps the wallet picture with its other fixed icons; only the host differs per build.
 const WALLET_PICTURE_PATH = 'prod/kovraweb/assets/api_images/images/icon/Wallet_icon1.svg';
@@ -22,12 +22,6 @@ export function curatedSummary(reply: ApiResponse | undefined): CuratedSummary {
   if (!reply) return { total: '', expiryText: '' };
   const total = [shown(reply['currencyCountry']), shown(reply['totalBalance'])].filter((part) => part !== '');
   return { total: total.join(' '), expiryText: shown(reply['expiryText']) };
-}
-
-/** The wallet rows of an accepted reply (none when it has no list); undefined for any other reply. */
-export function curatedWallets(reply: ApiResponse): Record<string, unknown>[] | undefined {
-  if (!isSuccess(reply.success)) return undefined;
-  return Array.isArray(reply.data) ? reply.data : [];
 }
 
 /** "currency amount" of a wallet row, as sent. */

@@ -18,13 +18,14 @@ import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { languageText } from '../../../app/shared/language-text';
+import { acceptedRows, askForList } from '../catalogue-request';
 import { LoadedPictures } from '../loaded-pictures';
-import { GIFT_OPTIONS_PATH, giftOptionsBody, giftTiles, giftTileTarget } from './curetedgift.rules';
+import { GIFT_OPTIONS_PATH, giftOptionsBody, giftTileTarget } from './curetedgift.rules';
 
 @Component({
   selector: 'app-curetedgift',
   templateUrl: './curetedgift.page.html',
-  styleUrls: ['../catalogue-lists.scss'],
+  styleUrls: ['../../../app/shared/catalogue-lists.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -71,20 +72,13 @@ export class CuretedgiftPage implements OnInit {
   }
 
   async getGiftOptions(): Promise<void> {
-    this.api.showLoader();
-    try {
-      const reply = await this.api.newapiCallWithJwtToken(
-        GIFT_OPTIONS_PATH,
-        giftOptionsBody(this.curatedRef, this.loginRecord?.loginToken, this.countryRecord?.country_Code),
-      );
-      this.api.hideLoader();
-      const tiles = giftTiles(reply);
-      if (tiles) this.curatedListData.set(tiles);
-      else void this.api.showToastMessage(reply.message ?? '', 'top', 3000, 'redBg');
-    } catch (failure) {
-      this.api.hideLoader();
-      void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
-    }
+    const got = await askForList(
+      this.api,
+      GIFT_OPTIONS_PATH,
+      giftOptionsBody(this.curatedRef, this.loginRecord?.loginToken, this.countryRecord?.country_Code),
+      acceptedRows,
+    );
+    if (got) this.curatedListData.set(got.list);
   }
 
   goToPage(tile: Record<string, unknown>): void {

@@ -1,4 +1,4 @@
-import { giftOptionsBody, giftTiles, giftTileTarget } from './curetedgift.rules';
+import { giftOptionsBody, giftTileTarget } from './curetedgift.rules';
 
 describe('gift options: the request names the wallet handed over', () => {
   it.each([
@@ -19,14 +19,6 @@ describe('gift options: the request names the wallet handed over', () => {
     ],
   ])('%s', (_case, ref, expected) => {
     expect(giftOptionsBody(ref, 'tok', 'IN')).toStrictEqual(expected);
-  });
-
-  it.each([
-    ['accepted', { success: 1, data: [{ flag: 'upi' }] }, [{ flag: 'upi' }]],
-    ['accepted and empty', { success: 1, data: [] }, []],
-    ['refused', { success: 0, message: 'This wallet has expired.' }, undefined],
-  ])('tiles of a reply: %s', (_case, reply, expected) => {
-    expect(giftTiles(reply)).toStrictEqual(expected);
   });
 });
 

@@ -1,4 +1,4 @@
-import { ApiResponse, CuratedWalletRef, HandOverParams, isSuccess } from '../../../app/models/records';
+import { CuratedWalletRef, HandOverParams } from '../../../app/models/records';
 import { URLS } from '../../../app/services/urls';
 
 export const GIFT_OPTIONS_PATH = 'api/' + URLS.catalogueWalletDetailV4;
@@ -10,12 +10,6 @@ export function giftOptionsBody(
   country: unknown,
 ): Record<string, unknown> {
   return { loginToken, country, catalogueId: ref?.origCatalogue, clientAccId: ref?.clientAccId };
-}
-
-/** The tiles of an accepted reply (none when it has no list); undefined for any other reply. */
-export function giftTiles(reply: ApiResponse): Record<string, unknown>[] | undefined {
-  if (!isSuccess(reply.success)) return undefined;
-  return Array.isArray(reply.data) ? reply.data : [];
 }
 
 export interface GiftTileTarget {

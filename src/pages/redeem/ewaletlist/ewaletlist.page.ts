@@ -17,20 +17,14 @@ import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { languageText } from '../../../app/shared/language-text';
+import { acceptedRows, askForList } from '../catalogue-request';
 import { LoadedPictures } from '../loaded-pictures';
-import {
-  ewalletBanner,
-  ewalletDealHandOver,
-  EwalletHandOver,
-  ewalletRequest,
-  ewalletRows,
-  ewalletTitle,
-} from './ewaletlist.rules';
+import { ewalletBanner, ewalletDealHandOver, EwalletHandOver, ewalletRequest, ewalletTitle } from './ewaletlist.rules';
 
 @Component({
   selector: 'app-ewaletlist',
   templateUrl: './ewaletlist.page.html',
-  styleUrls: ['../catalogue-lists.scss', './ewaletlist.page.scss'],
+  styleUrls: ['../../../app/shared/catalogue-lists.scss', './ewaletlist.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -91,20 +85,10 @@ export class EwaletlistPage implements OnInit {
       this.loginRecord?.loginToken,
       this.countryRecord?.country_Code,
     );
-    this.api.showLoader();
-    try {
-      const reply = await this.api.newapiCallWithJwtToken(request.path, request.body);
-      this.api.hideLoader();
-      const rows = ewalletRows(reply);
-      if (rows) {
-        this.alldata = reply;
-        this.curatedListData.set(rows);
-      } else {
-        void this.api.showToastMessage(reply.message ?? '', 'top', 3000, 'redBg');
-      }
-    } catch (failure) {
-      this.api.hideLoader();
-      void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
+    const got = await askForList(this.api, request.path, request.body, acceptedRows);
+    if (got) {
+      this.alldata = got.reply;
+      this.curatedListData.set(got.list);
     }
   }
 

@@ -1,4 +1,4 @@
-import { ewalletBanner, ewalletRows, ewalletTitle } from './ewaletlist.rules';
+import { ewalletBanner, ewalletTitle } from './ewaletlist.rules';
 
 const HOST = 'https://pics.example/';
 const RECHARGE = HOST + 'prod/kovraweb/assets/api_images/images/idnrecharge.png';
@@ -30,13 +30,5 @@ describe('e-wallet list: title and banner by the opener', () => {
   ])('%s', (_case, handOver, title, banner) => {
     expect(ewalletTitle(handOver)).toBe(title);
     expect(ewalletBanner(handOver, HOST)).toBe(banner);
-  });
-
-  it.each([
-    ['accepted', { success: 1, data: [{ dealName: 'PayNow' }] }, [{ dealName: 'PayNow' }]],
-    ['accepted without a list', { success: '1' }, []],
-    ['refused', { success: 0, data: [{ dealName: 'PayNow' }] }, undefined],
-  ])('rows of a reply: %s', (_case, reply, expected) => {
-    expect(ewalletRows(reply)).toStrictEqual(expected);
   });
 });

@@ -1,5 +1,4 @@
 import { environment } from '../../../environments/environment';
-import { ApiResponse, isSuccess } from '../../../app/models/records';
 import type { ViewAllHandOver } from '../../home/viewall/viewall.rules';
 
 // Requests and hand-overs are the view-all list's: the same deals, shown as rows with a button.
@@ -30,10 +29,4 @@ export function ewalletBanner(
   pictureHost: string = environment.pictureHost,
 ): string {
   return pictureHost + (handOver?.commingFrom === 'ewallert' ? RECHARGE_BANNER_PATH : CATEGORY_BANNER_PATH);
-}
-
-/** The rows of an accepted reply (none when it has no list); undefined for any other reply. */
-export function ewalletRows(reply: ApiResponse): Record<string, unknown>[] | undefined {
-  if (!isSuccess(reply.success)) return undefined;
-  return Array.isArray(reply.data) ? reply.data : [];
 }

@@ -16,9 +16,9 @@ import { CountryLanguageRecord, LanguageTexts, LoginRecord } from '../../../app/
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
+import { acceptedRows, askForList } from '../catalogue-request';
 import { LoadedPictures } from '../loaded-pictures';
 import {
-  acceptedRows,
   CategoryHandOver,
   DEAL_LIST_PATH,
   dealListBody,
@@ -29,7 +29,7 @@ import {
 @Component({
   selector: 'app-voucher-list',
   templateUrl: './voucher-list.page.html',
-  styleUrls: ['../catalogue-lists.scss', './voucher-list.page.scss'],
+  styleUrls: ['../../../app/shared/catalogue-lists.scss', './voucher-list.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,
@@ -75,20 +75,13 @@ export class VoucherListPage implements OnInit {
   }
 
   async getDeals(): Promise<void> {
-    this.api.showLoader();
-    try {
-      const reply = await this.api.newapiCallWithJwtToken(
-        DEAL_LIST_PATH,
-        dealListBody(this.myParam, this.loginRecord?.loginToken, this.countryRecord?.country_Code),
-      );
-      this.api.hideLoader();
-      const rows = acceptedRows(reply);
-      if (rows) this.dealList.set(rows);
-      else void this.api.showToastMessage(reply.message ?? '', 'top', 3000, 'redBg');
-    } catch (failure) {
-      this.api.hideLoader();
-      void this.api.showToastMessage(JSON.stringify(failure), 'top', 3000, 'redBg');
-    }
+    const got = await askForList(
+      this.api,
+      DEAL_LIST_PATH,
+      dealListBody(this.myParam, this.loginRecord?.loginToken, this.countryRecord?.country_Code),
+      acceptedRows,
+    );
+    if (got) this.dealList.set(got.list);
   }
 
   goToDetail(row: Record<string, unknown>): void {

@@ -1,4 +1,4 @@
-import { acceptedRows, dealListBody, voucherDealHandOver, voucherListTitle } from './voucher-list.rules';
+import { dealListBody, voucherDealHandOver, voucherListTitle } from './voucher-list.rules';
 
 describe('voucher list: the title and the request from the category handed over', () => {
   it.each([
@@ -17,19 +17,7 @@ describe('voucher list: the title and the request from the category handed over'
   });
 });
 
-describe('voucher list: what a reply leaves on screen', () => {
-  const rows = [{ dealId: '5101' }];
-  it.each([
-    ['accepted with rows', { success: 1, data: rows }, rows],
-    ['accepted as text', { success: '1', data: rows }, rows],
-    ['accepted, empty', { success: 1, data: [] }, []],
-    ['accepted without a list', { success: 1, data: 'none' }, []],
-    ['refused', { success: 0, message: 'No deals found in this category.', data: rows }, undefined],
-    ['login ended', { success: '2', data: rows }, undefined],
-  ])('%s', (_case, reply, expected) => {
-    expect(acceptedRows(reply)).toStrictEqual(expected);
-  });
-
+describe('voucher list: what a tile hands over', () => {
   it('hands a tile over whole as a category deal with an empty catalogue', () => {
     const row = { dealId: '5101', dealType: '2', flag: 'voucher', merchantName: 'Saffron Kitchen' };
     expect(voucherDealHandOver(row)).toStrictEqual({ allData: row, commingFrom: 'categoryList', catalogueId: '' });

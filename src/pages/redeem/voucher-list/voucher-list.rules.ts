@@ -1,4 +1,4 @@
-import { ApiResponse, HandOverParams, isSuccess } from '../../../app/models/records';
+import { HandOverParams } from '../../../app/models/records';
 import { URLS } from '../../../app/services/urls';
 
 /** What the category openers hand over: the picked category; its origin code is not read here. */
@@ -27,13 +27,4 @@ export function dealListBody(
 /** A tapped tile opens the deal as a category deal. */
 export function voucherDealHandOver(row: Record<string, unknown>): HandOverParams {
   return { allData: row, commingFrom: 'categoryList', catalogueId: '' };
-}
-
-/**
- * The rows to draw, or undefined while no reply has been accepted (the no-data picture shows then).
- * An accepted reply without a list draws nothing, as an empty list does.
- */
-export function acceptedRows(reply: ApiResponse): unknown[] | undefined {
-  if (!isSuccess(reply.success)) return undefined;
-  return Array.isArray(reply.data) ? reply.data : [];
 }
