@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { add, send, trashOutline } from 'ionicons/icons';
+import { add, trashOutline } from 'ionicons/icons';
 import { WATERMARK_PICTURE } from '../../../app/components/watermark/watermark-fallback.directive';
 import { PayoutClientRow, SavedPayeeAccount, TransferFormHandOver } from '../../../app/models/transfer';
 import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
@@ -31,7 +31,7 @@ export class BanktransferaddaccountPage extends PayeeListScreen {
 
   constructor() {
     super();
-    addIcons({ add, send, trashOutline });
+    addIcons({ add, trashOutline });
   }
 
   payeeLines(payee: SavedPayeeAccount): Array<{ label: string; value: unknown }> {

@@ -9,7 +9,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { add, send, trashOutline } from 'ionicons/icons';
+import { add, trashOutline } from 'ionicons/icons';
 import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
 import { TextLayoutComponent } from '../../../app/components/text-layout/text-layout.component';
 import { ThemeButtonComponent } from '../../../app/components/theme-button/theme-button.component';
@@ -20,6 +20,7 @@ import {
 import { PayoutClientRow, SavedPayeeAccount, TransferFormHandOver } from '../../../app/models/transfer';
 import { OtpStepComponent } from '../../../app/shared/otp-step/otp-step.component';
 import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
+import { ClientTableComponent } from '../client-table/client-table.component';
 import { TRANSFER_PICTURES } from '../transfer-pictures';
 import { PayeeListScreen } from './payee-list';
 import { PayeeFormField, upiForm, upiFormProblem } from './upilist.rules';
@@ -39,6 +40,7 @@ export const PAYEE_LIST_IMPORTS = [
   ThemeButtonComponent,
   WatermarkFallbackDirective,
   OtpStepComponent,
+  ClientTableComponent,
 ];
 
 @Component({
@@ -62,7 +64,7 @@ export class UpilistPage extends PayeeListScreen {
 
   constructor() {
     super();
-    addIcons({ add, send, trashOutline });
+    addIcons({ add, trashOutline });
   }
 
   payeeLines(payee: SavedPayeeAccount): Array<{ label: string; value: unknown }> {
