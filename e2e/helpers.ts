@@ -92,6 +92,29 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+/**
+ * A screenshot once transitions have come to rest (endless spinners aside) and, unless told otherwise, every
+ * picture has arrived; with `loaderGone`, once the loading overlay has gone too.
+ */
+export async function saveSettledScreenshot(
+  page: Page,
+  name: string,
+  { loaderGone = false, pictures = true }: { loaderGone?: boolean; pictures?: boolean } = {},
+): Promise<void> {
+  if (loaderGone) await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(
+    (withPictures) =>
+      document
+        .getAnimations()
+        .every(
+          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ) &&
+      (!withPictures || [...document.images].every((img) => img.complete)),
+    pictures,
+  );
+  await saveScreenshot(page, name);
+}
+
 export const REGISTERED_MEMBER = '9876543210';
 export const NEW_MEMBER = '9123456780';
 
