@@ -129,6 +129,22 @@ export async function revealHomeBlocks(page: Page): Promise<void> {
 // The sandbox's sign-in code: its default unless the shell that started it set another.
 export const SIGN_IN_CODE = process.env['SANDBOX_SIGNIN_CODE'] || '123456';
 
+/** The device store record as the app left it in IndexedDB. */
+export async function storedRecord(page: Page): Promise<Record<string, any> | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, any> | undefined>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get('allStoreData');
+          read.onsuccess = () => resolve(read.result);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
 /** A tap on the field, then key by key, as a member types. */
 async function typeKeys(field: Locator, text: string): Promise<void> {
   const input = field.locator('input');

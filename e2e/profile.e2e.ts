@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, saveSettledScreenshot, signInThroughScreens, SIGN_IN_CODE as CODE, test } from './helpers';
-
-/** The device store record as the app left it. */
-function storedRecord(page: Page): Promise<Record<string, any> | undefined> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, any> | undefined>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get('allStoreData');
-          read.onsuccess = () => resolve(read.result);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
-}
+import {
+  expect,
+  saveSettledScreenshot,
+  signInThroughScreens,
+  SIGN_IN_CODE as CODE,
+  storedRecord,
+  test,
+} from './helpers';
 
 /** Opens a side-menu row by its label and waits for its screen. */
 async function openFromMenu(page: Page, label: string, path: string): Promise<void> {

@@ -1,24 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, NEW_MEMBER, REGISTERED_MEMBER, saveSettledScreenshot, test } from './helpers';
-
-// The sandbox's sign-in code: its default unless the shell that started it set another.
-const SIGN_IN_CODE = process.env['SANDBOX_SIGNIN_CODE'] || '123456';
-
-/** The device store record as the app left it in IndexedDB. */
-async function storedRecord(page: Page): Promise<Record<string, any> | undefined> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, any> | undefined>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get('allStoreData');
-          read.onsuccess = () => resolve(read.result);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
-}
+import {
+  expect,
+  NEW_MEMBER,
+  REGISTERED_MEMBER,
+  saveSettledScreenshot,
+  SIGN_IN_CODE,
+  storedRecord,
+  test,
+} from './helpers';
 
 /**
  * Resolves once the app has gone to the home tab: "shown" when it opened, "missing" when the router reported
