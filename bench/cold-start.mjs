@@ -2,14 +2,13 @@
 // sample dashboard beside the welcome screen's and a blank shell's, three Lighthouse mobile runs each, medians
 // side by side, with where the main thread's time went. The blank shell is the built start page without any of
 // the app's code: the floor a screen can reach on this machine and its simulated phone. Only prints figures.
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { chromeFlags, clearOrigin, emulateMobile, writeStoreRecord } from './browser.mjs';
-import { DIST, ensureBuild, findChromium, median, postJson, printTable, startSandbox } from './common.mjs';
+import { chromiumAndBuild, copyOfApp, median, postJson, printTable, startSandbox } from './common.mjs';
 
 const PREFERRED_PORT = 8131;
 const RUNS = Number(process.env.COLD_START_RUNS ?? 3);
@@ -142,17 +141,9 @@ function report(results, chromeVersion) {
 }
 
 async function main() {
-  const chromePath = findChromium();
-  if (!chromePath) {
-    console.log('\nCold starts: no Chromium found (Debian: apt-get install chromium, or set CHROME_PATH); skipped');
-    return;
-  }
-  if (!ensureBuild()) {
-    console.log('\nCold starts: npm run build failed; skipped');
-    return;
-  }
-  const staticDir = mkdtempSync(join(tmpdir(), 'cold-start-app-'));
-  cpSync(DIST, staticDir, { recursive: true });
+  const chromePath = chromiumAndBuild('Cold starts');
+  if (!chromePath) return;
+  const staticDir = copyOfApp('cold-start-app-');
   writeBlankShell(staticDir);
   const { origin, child } = await startSandbox(staticDir, PREFERRED_PORT).catch((err) => {
     rmSync(staticDir, { recursive: true, force: true });

@@ -1,6 +1,7 @@
 // Helpers shared by the benchmark scripts: finding Chromium, building the app, running a sandbox of their own.
 import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -33,6 +34,45 @@ export function ensureBuild() {
     stdio: ['ignore', process.stderr, 'inherit'],
   });
   return result.status === 0 && existsSync(join(DIST, 'index.html')) ? 'fresh' : null;
+}
+
+/** The Chromium to measure with, once the app is built; null (the reason printed) when either is missing. */
+export function chromiumAndBuild(label) {
+  const chromePath = findChromium();
+  if (!chromePath) {
+    console.log(`\n${label}: no Chromium found (Debian: apt-get install chromium, or set CHROME_PATH); skipped`);
+    return null;
+  }
+  if (!ensureBuild()) {
+    console.log(`\n${label}: npm run build failed; skipped`);
+    return null;
+  }
+  return chromePath;
+}
+
+/** A throwaway copy of dist/app, so a script can add pages to it and a rebuild meanwhile cannot disturb it. */
+export function copyOfApp(prefix) {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  cpSync(DIST, dir, { recursive: true });
+  return dir;
+}
+
+/** A Playwright page slowed down like a mid-range phone. */
+export async function throttle(page, rate) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+  await session.detach();
+}
+
+/** A fresh phone-sized Playwright context (390 x 844, touch) and its page. */
+export async function newPhone(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
+  return { context, page: await context.newPage() };
 }
 
 function portIsFree(port) {

@@ -2,11 +2,9 @@
 // confirming the sign-in code, and how the dashboard scrolls through all its blocks, next to the app shell's
 // first paint. Headless Chromium at phone size with 4x CPU throttling, against a sandbox of its own. It only
 // prints figures.
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { DIST, ensureBuild, findChromium, median, printTable, startSandbox } from './common.mjs';
+import { chromiumAndBuild, copyOfApp, median, newPhone, printTable, startSandbox, throttle } from './common.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const CPU_SLOWDOWN = 4;
@@ -16,22 +14,6 @@ const SIGN_IN_CODE = process.env.SANDBOX_SIGNIN_CODE || '123456';
 const SCROLL_STEP_PX = 120;
 const LONG_FRAME_MS = 50;
 const WAIT_MS = 30000;
-
-async function throttle(page, rate) {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
-  await session.detach();
-}
-
-async function newPhone(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  return { context, page: await context.newPage() };
-}
 
 // A cold start of a fresh install: the static first frame, then the first screen the framework shows.
 async function coldStart(browser, origin) {
@@ -142,17 +124,9 @@ async function scrollThrough(page) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('\nDashboard: no Chromium found (Debian: apt-get install chromium, or set CHROME_PATH); skipped');
-    return;
-  }
-  if (!ensureBuild()) {
-    console.log('\nDashboard: npm run build failed; skipped');
-    return;
-  }
-  const staticDir = mkdtempSync(join(tmpdir(), 'dashboard-app-'));
-  cpSync(DIST, staticDir, { recursive: true });
+  const executablePath = chromiumAndBuild('Dashboard');
+  if (!executablePath) return;
+  const staticDir = copyOfApp('dashboard-app-');
   let sandbox;
   let browser;
   try {

@@ -1,14 +1,13 @@
 // `npm run bench:lighthouse` (also the last part of `npm run bench`): Lighthouse's mobile scores for every screen
 // that the build has, signed out and signed in, against a sandbox server of its own. It only prints figures; a
 // score under the bar is marked, never turned into a failure.
-import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { snapshot } from 'lighthouse';
 // Lighthouse drives Chrome through puppeteer-core and takes its pages for a snapshot; this is that same copy.
 import puppeteer from 'puppeteer-core';
-import { DIST, ROOT, ensureBuild, findChromium, pause, postJson, printTable, startSandbox } from './common.mjs';
+import { ROOT, chromiumAndBuild, copyOfApp, pause, postJson, printTable, startSandbox } from './common.mjs';
 import { chromeFlags, clearOrigin, emulateMobile, writeStoreRecord } from './browser.mjs';
 
 const REPORTS = join(ROOT, 'dist', 'lighthouse');
@@ -247,17 +246,9 @@ function saveReports(results) {
 }
 
 async function main() {
-  const chromePath = findChromium();
-  if (!chromePath) {
-    console.log('\nLighthouse: no Chromium found (Debian: apt-get install chromium, or set CHROME_PATH); skipped');
-    return;
-  }
-  if (!ensureBuild()) {
-    console.log('\nLighthouse: npm run build failed; skipped');
-    return;
-  }
-  const staticDir = mkdtempSync(join(tmpdir(), 'lighthouse-app-'));
-  cpSync(DIST, staticDir, { recursive: true });
+  const chromePath = chromiumAndBuild('Lighthouse');
+  if (!chromePath) return;
+  const staticDir = copyOfApp('lighthouse-app-');
   const { origin, child } = await startSandbox(staticDir, PREFERRED_PORT).catch((err) => {
     rmSync(staticDir, { recursive: true, force: true });
     throw err;

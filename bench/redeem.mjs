@@ -2,11 +2,9 @@
 // first paint: from the tap on a home deal to the redemption screen's footer, and from "Pay" on the checkout
 // sheet to the order details (through the result modal, whose close is the member's own tap). Headless Chromium
 // at phone size with 4x CPU throttling, against a sandbox of its own. It only prints figures.
-import { cpSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { DIST, ensureBuild, findChromium, median, printTable, startSandbox } from './common.mjs';
+import { chromiumAndBuild, copyOfApp, median, newPhone, printTable, startSandbox, throttle } from './common.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const CPU_SLOWDOWN = 4;
@@ -14,22 +12,6 @@ const PREFERRED_PORT = 8143;
 const MEMBER = '9876543210';
 const CODE = process.env.SANDBOX_SIGNIN_CODE || '123456';
 const WAIT_MS = 30000;
-
-async function throttle(page, rate) {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Emulation.setCPUThrottlingRate', { rate });
-  await session.detach();
-}
-
-async function newPhone(browser) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  return { context, page: await context.newPage() };
-}
 
 async function shellFirstPaint(browser, origin) {
   const { context, page } = await newPhone(browser);
@@ -107,17 +89,9 @@ async function redemptionRoad(browser, origin) {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.log('\nRedemption: no Chromium found (Debian: apt-get install chromium, or set CHROME_PATH); skipped');
-    return;
-  }
-  if (!ensureBuild()) {
-    console.log('\nRedemption: npm run build failed; skipped');
-    return;
-  }
-  const staticDir = mkdtempSync(join(tmpdir(), 'redeem-app-'));
-  cpSync(DIST, staticDir, { recursive: true });
+  const executablePath = chromiumAndBuild('Redemption');
+  if (!executablePath) return;
+  const staticDir = copyOfApp('redeem-app-');
   let sandbox;
   let browser;
   try {

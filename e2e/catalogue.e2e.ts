@@ -1,26 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  revealHomeBlocks,
-  saveScreenshot as saveRawScreenshot,
-  signInThroughScreens,
-  test,
-  type Sandbox,
-} from './helpers';
-
-/** A screenshot once transitions and the loader have gone and every picture has arrived. */
-async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ) && [...document.images].every((img) => img.complete),
-  );
-  await saveRawScreenshot(page, name);
-}
+import { expect, revealHomeBlocks, saveSettledScreenshot, signInThroughScreens, test, type Sandbox } from './helpers';
 
 const CODE = '123456';
 const deal = (page: Page) => page.locator('app-redeem-voucher-details');
@@ -78,7 +57,7 @@ test.describe('catalogue lists', () => {
       clientAccId: 'CA-7781',
     });
     await expect(gifts.locator('.gift-tile .deal-picture:not(.hidden)').first()).toBeVisible();
-    await saveScreenshot(page, 'curated-gift-options');
+    await saveSettledScreenshot(page, 'curated-gift-options', { loaderGone: true });
 
     // The Visa tile opens the payout list for this wallet only.
     await gifts.locator('.gift-tile', { hasText: 'Visa Card Payout' }).click();
@@ -114,7 +93,7 @@ test.describe('catalogue lists', () => {
       otpModule: 'catalogueRedeem',
       otp: CODE,
     });
-    await saveScreenshot(page, 'curated-gift-card');
+    await saveSettledScreenshot(page, 'curated-gift-card', { loaderGone: true });
     await result.locator('[data-test="done"]').click();
     await page.waitForURL('**/tabs/tab1');
 
@@ -144,7 +123,7 @@ test.describe('catalogue lists', () => {
     const asked = await sandbox.waitForRequest('api/visaDetail');
     expect(asked.record).toMatchObject({ country: 'IN', loginToken: '[redacted]', catalogueId: '' });
     expect(asked.record).not.toHaveProperty('clientAccId');
-    await saveScreenshot(page, 'visa-list');
+    await saveSettledScreenshot(page, 'visa-list', { loaderGone: true });
 
     await sandbox.clearRequests();
     await visa.getByRole('button', { name: 'Transfer from Tamzoru Vavu Rewards' }).click();
@@ -171,7 +150,7 @@ test.describe('catalogue lists', () => {
     const details = await sandbox.waitForRequest('api/orderDetailsV4');
     expect(details.record).toMatchObject({ paymentType: 'visa' });
     await expect(page.locator('app-my-purchase-history-details')).toContainText('Visa Prepaid Card');
-    await saveScreenshot(page, 'visa-order-details');
+    await saveSettledScreenshot(page, 'visa-order-details', { loaderGone: true });
   });
 
   test('a category’s vouchers, the curated wallets and the e-wallet list', async ({ page, sandbox }) => {
@@ -190,7 +169,7 @@ test.describe('catalogue lists', () => {
     const asked = await sandbox.waitForRequest('api/dealListV4');
     expect(asked.record).toMatchObject({ loginToken: '[redacted]', country: 'IN', categoryId: '303' });
     await expect(vouchers.locator('.deal-picture:not(.hidden)').first()).toBeVisible();
-    await saveScreenshot(page, 'voucher-list');
+    await saveSettledScreenshot(page, 'voucher-list', { loaderGone: true });
     await sandbox.clearRequests();
     await vouchers.locator('.deal-tile', { hasText: 'Kaveri Handlooms' }).click();
     await page.waitForURL('**/redeem-voucher-details');
@@ -210,7 +189,7 @@ test.describe('catalogue lists', () => {
       'Received Long Service Award',
     ]);
     await expect(wallets.locator('.wallet .amount').first()).toHaveText('INR 3,000.00');
-    await saveScreenshot(page, 'curated-wallets');
+    await saveSettledScreenshot(page, 'curated-wallets', { loaderGone: true });
     await wallets.locator('.wallet', { hasText: 'Long Service Award' }).locator('app-theme-button').click();
     await page.waitForURL('**/curetedgift');
     await expect(page.locator('app-curetedgift .gift-tile .merchant').first()).toHaveText('Himalaya Stays');
@@ -229,6 +208,6 @@ test.describe('catalogue lists', () => {
       'PayNow Wallet: Load ₹500 to ₹10,000 into your wallet',
     );
     await expect(ewallets.locator('.deal-row app-theme-button').first()).toHaveText('Redeem');
-    await saveScreenshot(page, 'ewallet-list');
+    await saveSettledScreenshot(page, 'ewallet-list', { loaderGone: true });
   });
 });

@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  REGISTERED_MEMBER,
-  saveScreenshot as saveRawScreenshot,
-  test,
-  type Sandbox,
-  revealHomeBlocks,
-} from './helpers';
+import { expect, REGISTERED_MEMBER, saveSettledScreenshot, test, type Sandbox, revealHomeBlocks } from './helpers';
 
 const TOP_CATEGORIES = [
   'Food & Dining',
@@ -19,19 +12,6 @@ const TOP_CATEGORIES = [
   'Grocery',
   'Home Décor',
 ];
-
-/** A screenshot once page transitions and toasts have come to rest, and every picture has arrived. */
-async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ) && [...document.images].every((img) => img.complete),
-  );
-  await saveRawScreenshot(page, name);
-}
 
 async function signedInHome(page: Page, sandbox: Sandbox): Promise<void> {
   await sandbox.startSignedIn(page, REGISTERED_MEMBER);
@@ -55,7 +35,7 @@ test.describe('discovery', () => {
     await expect(redeem.locator('.balance-pill')).toHaveText('INR 12450');
     const request = await sandbox.waitForRequest('api/categoryListV4');
     expect(request.record).toMatchObject({ loginToken: '[redacted]', country: 'IN', categoryId: '' });
-    await saveScreenshot(page, 'redeem-tab');
+    await saveSettledScreenshot(page, 'redeem-tab');
 
     await redeem.locator('.category-row', { hasText: 'Fashion' }).click();
     await page.waitForURL('**/voucher-list');
@@ -79,7 +59,7 @@ test.describe('discovery', () => {
     const asked = await sandbox.requestsTo('api/categoryListV4');
     // Coming back from the voucher list is an entry of the redeem tab too: it asks again.
     expect(asked.map((entry) => entry.record?.['categoryId'])).toEqual(['', '', '301']);
-    await saveScreenshot(page, 'redeem-tab-food');
+    await saveSettledScreenshot(page, 'redeem-tab-food');
   });
 
   test('search sends one request per pause and marks the typed text in the matches', async ({ page, sandbox }) => {
@@ -97,14 +77,14 @@ test.describe('discovery', () => {
     await expect(search.locator('.result-name .searchingWord')).toHaveText(['Kaveri', 'Kaveri']);
     const sent = await sandbox.requestsTo('api/dealSearchV4');
     expect(sent.map((entry) => entry.record?.['search'])).toEqual(['kaveri']);
-    await saveScreenshot(page, 'search-kaveri');
+    await saveSettledScreenshot(page, 'search-kaveri');
 
     // A name with an entity: the typed ampersand is marked as the character the member reads.
     await box.fill('');
     await box.pressSequentially('d & b', { delay: 60 });
     await expect(rows).toHaveText(['Bread & Butter Bakery']);
     await expect(search.locator('.result-name .searchingWord')).toHaveText('d & B');
-    await saveScreenshot(page, 'search-ampersand');
+    await saveSettledScreenshot(page, 'search-ampersand');
 
     await box.pressSequentially('zz', { delay: 60 });
     await expect(search.locator('.wait-message')).toHaveText('No deals or categories match "d & bzz".');
@@ -121,7 +101,7 @@ test.describe('discovery', () => {
     await expect(viewall.locator('ion-title')).toHaveText('Mobile Wallets');
     await expect(viewall.locator('.deal-card .merchant').first()).toHaveText('PayNow Wallet');
     await expect(viewall.locator('.deal-picture:not(.hidden)').first()).toBeVisible();
-    await saveScreenshot(page, 'view-all-wallets');
+    await saveSettledScreenshot(page, 'view-all-wallets');
     await viewall.locator('ion-back-button').click();
     await page.waitForURL('**/tabs/tab1');
 
@@ -129,7 +109,7 @@ test.describe('discovery', () => {
     await page.waitForURL('**/hot-deal-list');
     const brands = page.locator('app-hot-deal-list');
     await expect(brands.locator('.brand-card .name b').first()).toHaveText('UrbanKart');
-    await saveScreenshot(page, 'top-brands');
+    await saveSettledScreenshot(page, 'top-brands');
   });
 
   test('the play tab shows the contest picture, or the watermark without it, and opens the side menu', async ({
@@ -143,7 +123,7 @@ test.describe('discovery', () => {
     const contest = page.locator('app-tab4 img.contest');
     await expect(contest).toHaveAttribute('src', /\/sandbox-assets\/remote\/.*Contest-not-Available\.png$/);
     await expect.poll(() => contest.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-    await saveScreenshot(page, 'play-tab');
+    await saveSettledScreenshot(page, 'play-tab');
 
     await page.locator('app-tab4 ion-menu-button').click();
     await expect(page.locator('ion-menu .menu-label').first()).toBeVisible();

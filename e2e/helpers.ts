@@ -92,6 +92,29 @@ export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+/**
+ * A screenshot once transitions have come to rest (endless spinners aside) and, unless told otherwise, every
+ * picture has arrived; with `loaderGone`, once the loading overlay has gone too.
+ */
+export async function saveSettledScreenshot(
+  page: Page,
+  name: string,
+  { loaderGone = false, pictures = true }: { loaderGone?: boolean; pictures?: boolean } = {},
+): Promise<void> {
+  if (loaderGone) await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForFunction(
+    (withPictures) =>
+      document
+        .getAnimations()
+        .every(
+          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ) &&
+      (!withPictures || [...document.images].every((img) => img.complete)),
+    pictures,
+  );
+  await saveScreenshot(page, name);
+}
+
 export const REGISTERED_MEMBER = '9876543210';
 export const NEW_MEMBER = '9123456780';
 
@@ -105,6 +128,22 @@ export async function revealHomeBlocks(page: Page): Promise<void> {
 
 // The sandbox's sign-in code: its default unless the shell that started it set another.
 export const SIGN_IN_CODE = process.env['SANDBOX_SIGNIN_CODE'] || '123456';
+
+/** The device store record as the app left it in IndexedDB. */
+export async function storedRecord(page: Page): Promise<Record<string, any> | undefined> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, any> | undefined>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get('allStoreData');
+          read.onsuccess = () => resolve(read.result);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
 
 /** A tap on the field, then key by key, as a member types. */
 async function typeKeys(field: Locator, text: string): Promise<void> {

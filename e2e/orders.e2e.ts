@@ -1,18 +1,4 @@
-import type { Page } from '@playwright/test';
-import { expect, saveScreenshot as saveRawScreenshot, signInThroughScreens, test } from './helpers';
-
-/** A screenshot once transitions have come to rest and every picture has arrived. */
-async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ) && [...document.images].every((img) => img.complete),
-  );
-  await saveRawScreenshot(page, name);
-}
+import { expect, saveSettledScreenshot, signInThroughScreens, test } from './helpers';
 
 test.describe('purchase history and order details', () => {
   test('pages through the history into an order, copies its code and sends it by e-mail', async ({ page, sandbox }) => {
@@ -23,7 +9,7 @@ test.describe('purchase history and order details', () => {
     const history = page.locator('app-my-purchase-history');
     await expect(history.locator('ion-title')).toHaveText('My Purchases');
     await expect(history.locator('.purchase-card')).toHaveCount(5);
-    await saveScreenshot(page, 'orders-01-history');
+    await saveSettledScreenshot(page, 'orders-01-history');
 
     // Scrolling to the end brings the next pages, five orders each, until the server says there are no more.
     // Orders made earlier in this run come first, so the total is counted, not assumed.
@@ -54,7 +40,7 @@ test.describe('purchase history and order details', () => {
       '20 Dec 2026',
       '18 Dec 2026',
     ]);
-    await saveScreenshot(page, 'orders-02-history-end');
+    await saveSettledScreenshot(page, 'orders-02-history-end');
 
     // The oldest order: two gift cards with a barcode.
     await history.locator('.purchase-card', { hasText: 'UrbanKart' }).click();
@@ -65,7 +51,7 @@ test.describe('purchase history and order details', () => {
     await expect(details.locator('.code-value')).toHaveText(['UK5520197734', '1182', 'UK5520197735', '7749']);
     await expect(details.locator('.barcode img')).toBeVisible();
     await expect(details.locator('.tncData li')).toHaveCount(3);
-    await saveScreenshot(page, 'orders-03-details');
+    await saveSettledScreenshot(page, 'orders-03-details');
 
     await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
     await details.locator('.code-value').first().click();
@@ -80,12 +66,12 @@ test.describe('purchase history and order details', () => {
         question.evaluate((el) => getComputedStyle((el.shadowRoot ?? el).querySelector('.alert-wrapper')!).opacity),
       )
       .toBe('1');
-    await saveScreenshot(page, 'orders-04-share-question');
+    await saveSettledScreenshot(page, 'orders-04-share-question');
     await question.getByRole('button', { name: 'Proceed' }).click();
     await expect(page.locator('ion-toast', { hasText: 'sent to aarav.sharma@example.com' })).toBeVisible();
     const mail = await sandbox.waitForRequest('api/sendVoucherMail');
     expect(mail.record).toMatchObject({ orderId: 'TV-RD-650278', paymentType: 'redeem', country: 'IN' });
-    await saveScreenshot(page, 'orders-05-sent');
+    await saveSettledScreenshot(page, 'orders-05-sent');
 
     // Back to the list with all its pages, nothing asked again.
     await details.locator('ion-back-button').click();

@@ -1,34 +1,12 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
-  saveScreenshot as saveRawScreenshot,
+  saveSettledScreenshot,
   signInThroughScreens,
   SIGN_IN_CODE as CODE,
+  storedRecord,
   test,
 } from './helpers';
-
-/** The device store record as the app left it. */
-function storedRecord(page: Page): Promise<Record<string, any> | undefined> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, any> | undefined>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get('allStoreData');
-          read.onsuccess = () => resolve(read.result);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
-}
-
-async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
-  await saveRawScreenshot(page, name);
-}
 
 /** Opens a side-menu row by its label and waits for its screen. */
 async function openFromMenu(page: Page, label: string, path: string): Promise<void> {
@@ -57,7 +35,7 @@ test.describe('the member’s own pages', () => {
     for (const [label, path, shows] of rows) {
       await openFromMenu(page, label, path);
       await expect(page.locator(shows).first()).toBeVisible();
-      await saveScreenshot(page, `menu-${path}`);
+      await saveSettledScreenshot(page, `menu-${path}`, { pictures: false });
       await page.locator(`app-${path === 'openiframe' ? 'openiframe' : path} ion-back-button`).click();
       await page.waitForURL('**/tabs/tab1');
     }
@@ -81,7 +59,7 @@ test.describe('the member’s own pages', () => {
     await expect(profile.locator('ion-title')).toHaveText('My Profile');
     await expect(profile.locator('.dial-code')).toHaveText('+91');
     await expect(profile.locator('.email-field')).toHaveValue('aarav.sharma@example.com');
-    await saveScreenshot(page, 'profile-01');
+    await saveSettledScreenshot(page, 'profile-01', { pictures: false });
 
     // The address came unverified: its Save is open at once and mails a code to it.
     await profile.locator('.email-card .edit').click();
@@ -94,7 +72,7 @@ test.describe('the member’s own pages', () => {
       sendMail: '1',
       sendSMS: '0',
     });
-    await saveScreenshot(page, 'profile-02-email-code');
+    await saveSettledScreenshot(page, 'profile-02-email-code', { pictures: false });
     await profile.locator('.otp-code input').fill('111111');
     await profile.locator('[data-test="otp-confirm"]').click();
     await expect(toast(page, 'The verification code you entered is incorrect.')).toBeVisible();
@@ -108,7 +86,7 @@ test.describe('the member’s own pages', () => {
     await profile.locator('.number-card .edit').click();
     await profile.locator('.dial').click();
     await expect(profile.locator('.country-row').first()).toBeVisible();
-    await saveScreenshot(page, 'profile-03-dial-codes');
+    await saveSettledScreenshot(page, 'profile-03-dial-codes', { pictures: false });
     await profile.locator('.country-backdrop').click({ position: { x: 20, y: 40 } });
     await expect(profile.locator('.country-sheet')).toHaveCount(0);
     const number = profile.locator('.number-field');
@@ -116,7 +94,7 @@ test.describe('the member’s own pages', () => {
     await number.press('Tab');
     await profile.locator('.number-card app-theme-button.save').click();
     await expect(profile.locator('.otp-sent-to')).toHaveText(/Verification code sent to \(\+91\) 9000012345/);
-    await saveScreenshot(page, 'profile-03-number-code');
+    await saveSettledScreenshot(page, 'profile-03-number-code', { pictures: false });
     await profile.locator('.otp-code input').fill(CODE);
     await profile.locator('[data-test="otp-confirm"]').dblclick();
     await expect(toast(page, 'Your mobile number has been updated.')).toBeVisible();
@@ -127,7 +105,7 @@ test.describe('the member’s own pages', () => {
     const login = (await storedRecord(page))?.['loginStorage'];
     expect(login).toMatchObject({ employeeId: 'TV1002345', registerStatus: 1, loggedIn: 1 });
     expect(login?.loginToken).toMatch(/^[0-9a-f]{48}$/);
-    await saveScreenshot(page, 'profile-04-changed');
+    await saveSettledScreenshot(page, 'profile-04-changed', { pictures: false });
 
     // The home's next requests still carry a good token.
     await profile.locator('ion-back-button').click();
@@ -150,7 +128,7 @@ test.describe('the member’s own pages', () => {
       ),
     });
     await expect(contact.locator('.preview-picture')).toHaveAttribute('src', /^data:image\/png;base64,/);
-    await saveScreenshot(page, 'contact-01-ready');
+    await saveSettledScreenshot(page, 'contact-01-ready', { pictures: false });
     await contact.locator('app-theme-button.send').dblclick();
     await expect(toast(page, /Your query has been registered as ticket TV-4811/)).toBeVisible();
     await page.waitForURL('**/tabs/tab1');
@@ -167,7 +145,7 @@ test.describe('the member’s own pages', () => {
     await feedback.locator('.chip', { hasText: 'Great support' }).click();
     await feedback.locator('.chip', { hasText: 'Loved the offers' }).click();
     await feedback.locator('textarea.comment').fill('Quick delivery of my vouchers.');
-    await saveScreenshot(page, 'feedback-01-ready');
+    await saveSettledScreenshot(page, 'feedback-01-ready', { pictures: false });
     await feedback.locator('app-theme-button.submit').click();
     await expect(toast(page, 'Thank you for your feedback!')).toBeVisible();
     await page.waitForURL('**/tabs/tab1');
@@ -187,7 +165,7 @@ test.describe('the member’s own pages', () => {
     await page.waitForURL('**/my-certificate-detail');
     const detail = page.locator('app-my-certificate-detail');
     await expect(detail.locator('.award-name')).toHaveText('Five Years of Service');
-    await saveScreenshot(page, 'certificate-01-detail');
+    await saveSettledScreenshot(page, 'certificate-01-detail', { pictures: false });
 
     await detail.locator('.picture-button').click();
     const zoom = page.locator('app-zoomitem');
@@ -207,7 +185,7 @@ test.describe('the member’s own pages', () => {
     await expect
       .poll(() => zoom.locator('.swiper-zoom-container img').evaluate((el) => getComputedStyle(el).transform))
       .toMatch(/^matrix\((?!1, 0, 0, 1,)/);
-    await saveScreenshot(page, 'certificate-02-zoom');
+    await saveSettledScreenshot(page, 'certificate-02-zoom', { pictures: false });
     await zoom.locator('.zoom-close').click();
     await expect(zoom).toHaveCount(0);
 
@@ -226,13 +204,13 @@ test.describe('the member’s own pages', () => {
     await openFromMenu(page, 'Favourite Deals', 'privilege-favourite-deals');
     const favourites = page.locator('app-privilege-favourite-deals');
     await expect(favourites.locator('.deal-name').first()).toHaveText('Saffron Kitchen');
-    await saveScreenshot(page, 'favourites-01');
+    await saveSettledScreenshot(page, 'favourites-01', { pictures: false });
     await favourites.locator('.favourite-card').first().click();
     await page.waitForURL('**/redeem-voucher-details');
     const redemption = page.locator('app-redeem-voucher-details');
     await expect(redemption).toContainText('Saffron Kitchen');
     expect((await sandbox.waitForRequest('api/dealDetail')).record).toMatchObject({ dealId: '5101' });
-    await saveScreenshot(page, 'favourites-02-redemption');
+    await saveSettledScreenshot(page, 'favourites-02-redemption', { pictures: false });
 
     // Back on the list it loads again from the first page.
     await redemption.locator('ion-back-button').click();

@@ -1,20 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, revealHomeBlocks, saveScreenshot as saveRawScreenshot, signInThroughScreens, test } from './helpers';
+import { expect, revealHomeBlocks, saveSettledScreenshot, signInThroughScreens, test } from './helpers';
 
 const CODE = '123456';
-
-/** A screenshot once transitions have come to rest and every picture has arrived. */
-async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ) && [...document.images].every((img) => img.complete),
-  );
-  await saveRawScreenshot(page, name);
-}
 
 async function typeInto(field: Locator, text: string): Promise<void> {
   const input = field.locator('input');
@@ -56,7 +43,7 @@ test.describe('redemption road', () => {
     await expect(footer(page)).toBeVisible();
     await expect(deal(page).locator('.amount-right')).toHaveText('INR 500');
     await expect(deal(page).locator('[data-test="terms"]')).toContainText('₹500 e-gift card');
-    await saveScreenshot(page, 'redeem-01-deal');
+    await saveSettledScreenshot(page, 'redeem-01-deal');
 
     await chooseCodeStep(page);
     const sent = await sandbox.waitForRequest('api/sendOtp');
@@ -64,7 +51,7 @@ test.describe('redemption road', () => {
     await expect(codePanel(page)).toContainText('Verification code sent to (+91) 9876543210');
     await expect(codePanel(page).locator('.otp-countdown')).toHaveText(/^\d+ sec$/);
     await expect(codePanel(page).locator('[data-test="resend-sms"]')).toHaveClass(/disabled/);
-    await saveScreenshot(page, 'redeem-02-code');
+    await saveSettledScreenshot(page, 'redeem-02-code');
 
     await typeInto(codePanel(page).locator('ion-input'), '111111');
     await codePanel(page).locator('[data-test="otp-confirm"]').click();
@@ -80,12 +67,12 @@ test.describe('redemption road', () => {
     expect(redemptions.map((entry) => entry.record?.['otp'])).toEqual(['111111', CODE]);
     expect(redemptions[1].record).toMatchObject({ dealId: '5101', offerId: '5101-1', refNo: '', otpRequired: '1' });
     expect(redemptions[1].record).not.toHaveProperty('catalogueId');
-    await saveScreenshot(page, 'redeem-03-gift-card');
+    await saveSettledScreenshot(page, 'redeem-03-gift-card');
 
     await result.locator('[data-test="done"]').click();
     await page.waitForURL('**/tabs/tab1');
     await expect(home.locator('.wallet-amount')).toHaveText(inr(before - 500));
-    await saveScreenshot(page, 'redeem-04-home-after');
+    await saveSettledScreenshot(page, 'redeem-04-home-after');
   });
 
   test('a shortfall: the sheet cancelled, then paid, ends on the order details', async ({ page, sandbox }) => {
@@ -107,7 +94,7 @@ test.describe('redemption road', () => {
     await footer(page).click();
     const popup = deal(page).locator('app-split-payment .pay-panel');
     await expect(popup.locator('[data-test="pay-total-due"]')).toHaveText(`₹ \u00a0 ${rupees}`);
-    await saveScreenshot(page, 'redeem-05-payment-choice');
+    await saveSettledScreenshot(page, 'redeem-05-payment-choice');
     await popup.locator('[data-test="pay-continue"]').click();
     await typeInto(codePanel(page).locator('ion-input'), CODE);
     await codePanel(page).locator('[data-test="otp-confirm"]').click();
@@ -116,7 +103,7 @@ test.describe('redemption road', () => {
     await expect(sheet.locator('[data-test="checkout-amount"]')).toHaveText(`₹ ${rupees}`);
     const order = await sandbox.waitForRequest('api/orderCreate');
     expect(order.record).toMatchObject({ g_amount: rest, orderAmount: '15000', is_wallet: true, otp: CODE });
-    await saveScreenshot(page, 'redeem-06-sheet');
+    await saveSettledScreenshot(page, 'redeem-06-sheet');
     await sheet.getByRole('button', { name: 'Cancel' }).click();
     await expect(sheet).toHaveCount(0);
     await expect(footer(page)).toBeVisible();
@@ -134,7 +121,7 @@ test.describe('redemption road', () => {
     expect(settled.record?.['paymentId']).toMatch(/^pay_[A-Za-z0-9]{14}$/);
     await result.locator('[data-test="feedback-type-0"]').click();
     await result.locator('.chip', { hasText: 'Quick and easy' }).click();
-    await saveScreenshot(page, 'redeem-07-feedback');
+    await saveSettledScreenshot(page, 'redeem-07-feedback');
     await result.locator('[data-test="feedback-submit"]').click();
 
     await page.waitForURL('**/my-purchase-history-details');
@@ -142,6 +129,6 @@ test.describe('redemption road', () => {
     await expect(details).toContainText('Kaveri Silks');
     const asked = await sandbox.waitForRequest('api/orderDetailsV4');
     expect(asked.record).toMatchObject({ paymentType: 'paygate' });
-    await saveScreenshot(page, 'redeem-08-order-details');
+    await saveSettledScreenshot(page, 'redeem-08-order-details');
   });
 });

@@ -1,34 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, NEW_MEMBER, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, test } from './helpers';
-
-// The sandbox's sign-in code: its default unless the shell that started it set another.
-const SIGN_IN_CODE = process.env['SANDBOX_SIGNIN_CODE'] || '123456';
-
-/** The device store record as the app left it in IndexedDB. */
-async function storedRecord(page: Page): Promise<Record<string, any> | undefined> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, any> | undefined>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('_ionickv').objectStore('_ionickv').get('allStoreData');
-          read.onsuccess = () => resolve(read.result);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
-}
-
-/** A screenshot once page transitions, slides and toasts have come to rest. */
-async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await saveRawScreenshot(page, name);
-}
+import {
+  expect,
+  NEW_MEMBER,
+  REGISTERED_MEMBER,
+  saveSettledScreenshot,
+  SIGN_IN_CODE,
+  storedRecord,
+  test,
+} from './helpers';
 
 /**
  * Resolves once the app has gone to the home tab: "shown" when it opened, "missing" when the router reported
@@ -63,21 +42,21 @@ test.describe('sign-in', () => {
     const forward = page.locator('.next-btn');
     await expect(forward).toHaveText('Next');
     await expect(page.getByRole('button', { name: 'Previous' })).toHaveCount(0);
-    await saveScreenshot(page, '01-welcome-first');
+    await saveSettledScreenshot(page, '01-welcome-first', { pictures: false });
 
     await forward.click();
     await expect(forward).toHaveText('Start');
     await expect(page.getByRole('button', { name: 'Previous' })).toBeVisible();
     // The slider moves inside its own shadow root; wait until the second slide has arrived.
     await expect.poll(async () => (await page.locator('swiper-slide').nth(1).boundingBox())?.x).toBe(0);
-    await saveScreenshot(page, '02-welcome-second');
+    await saveSettledScreenshot(page, '02-welcome-second', { pictures: false });
 
     await forward.click();
     await page.waitForURL('**/select-country');
     await expect(page.getByRole('heading', { name: 'Choose Country' })).toBeVisible();
     await expect(page.locator('.country-tile.selected')).toContainText('India');
     await expect(page.locator('.language-tile.selected')).toHaveText('English');
-    await saveScreenshot(page, '03-country-language');
+    await saveSettledScreenshot(page, '03-country-language', { pictures: false });
 
     await page.locator('.submit-btn').click();
     await page.waitForURL('**/login');
@@ -85,13 +64,13 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('heading', { name: 'Sign in with your mobile number' })).toBeVisible();
     // The dial code of the chosen country is adopted 700 ms after entry.
     await expect(page.locator('.dial-value')).toHaveText('+91');
-    await saveScreenshot(page, '04-login-empty');
+    await saveSettledScreenshot(page, '04-login-empty', { pictures: false });
 
     await typeInto(page, 'ion-input.number-field', REGISTERED_MEMBER);
     await page.locator('ion-checkbox.consent-box').click();
     await expect(page.locator('ion-checkbox.consent-box')).toHaveClass(/checkbox-checked/);
     await expect(page.locator('.main-row .cover')).toHaveCount(0);
-    await saveScreenshot(page, '05-login-ready');
+    await saveSettledScreenshot(page, '05-login-ready', { pictures: false });
 
     await page.locator('.main-btn').click();
     await page.waitForURL('**/otp');
@@ -105,14 +84,14 @@ test.describe('sign-in', () => {
       otpSendType: 'SMS',
       continueLogin: 'check',
     });
-    await saveScreenshot(page, '06-code-screen');
+    await saveSettledScreenshot(page, '06-code-screen', { pictures: false });
 
     await typeInto(page, 'ion-input.code-field', '111111');
     await page.locator('.confirm-btn').click();
     await expect(page.getByText('The verification code you entered is incorrect. Please try again.')).toBeVisible();
     await expect(page.locator('ion-input.code-field input')).toHaveValue('');
     await expect(page).toHaveURL(/\/otp$/);
-    await saveScreenshot(page, '07-code-refused');
+    await saveSettledScreenshot(page, '07-code-refused', { pictures: false });
 
     await typeInto(page, 'ion-input.code-field', SIGN_IN_CODE);
     const opened = homeTabOpened(page);
@@ -128,7 +107,7 @@ test.describe('sign-in', () => {
     } else {
       test.info().annotations.push({ type: 'note', description: 'tabs/tab1 is not in the route table yet' });
     }
-    await saveScreenshot(page, '08-signed-in');
+    await saveSettledScreenshot(page, '08-signed-in', { pictures: false });
 
     const validations = await sandbox.requestsTo('validateLoginOtp');
     expect(validations).toHaveLength(2);
@@ -178,13 +157,13 @@ test.describe('sign-in', () => {
     await expect(page.locator('.country-chip')).toHaveText('India (हिन्दी)');
     await expect(page.getByRole('heading', { name: 'अपने मोबाइल नंबर से साइन इन करें' })).toBeVisible();
     await expect(page.locator('.dial-value')).toHaveText('+91');
-    await saveScreenshot(page, '09-login-hindi');
+    await saveSettledScreenshot(page, '09-login-hindi', { pictures: false });
 
     await page.locator('.dial-picker').click();
     await page.locator('ion-searchbar input').fill('united');
     await expect(page.locator('.dial-row')).toHaveCount(3);
     await expect(page.locator('.dial-value')).toHaveText('+971');
-    await saveScreenshot(page, '10-dial-code-search');
+    await saveSettledScreenshot(page, '10-dial-code-search', { pictures: false });
 
     await page.locator('.dial-row', { hasText: 'United Kingdom' }).click();
     await expect(page.locator('.dial-panel')).toHaveCount(0);
@@ -220,7 +199,7 @@ test.describe('sign-in', () => {
     await typeInto(page, 'ion-input#personalize-email', 'meera.iyer@northwind.in');
     await page.locator('ion-input#personalize-name input').click();
     await expect(page.locator('.error-text')).toHaveCount(0);
-    await saveScreenshot(page, '11-profile-completion');
+    await saveSettledScreenshot(page, '11-profile-completion', { pictures: false });
 
     await page.locator('app-personalize-experience .main-btn').click();
     const panel = page.locator('.code-panel');
@@ -232,7 +211,7 @@ test.describe('sign-in', () => {
       otherData: 'meera.iyer@northwind.in',
     });
     await typeInto(page, '.code-panel ion-input.code-field', SIGN_IN_CODE);
-    await saveScreenshot(page, '12-email-code');
+    await saveSettledScreenshot(page, '12-email-code', { pictures: false });
     await panel.locator('app-theme-button').first().click();
 
     await page.waitForURL('**/tabs/tab1');

@@ -1,25 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import {
   expect,
-  saveScreenshot as saveRawScreenshot,
+  saveSettledScreenshot,
   signInThroughScreens,
   SIGN_IN_CODE as CODE,
   test,
   type Sandbox,
 } from './helpers';
-
-/** A screenshot once transitions have come to rest and every picture has arrived. */
-async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ) && [...document.images].every((img) => img.complete),
-  );
-  await saveRawScreenshot(page, name);
-}
 
 /** Types the code into the panel and confirms; a hurried member taps twice. */
 async function confirmCode(page: Page, screen: Locator, taps = 1): Promise<void> {
@@ -63,7 +50,7 @@ test.describe('point transfers', () => {
     await expect(list.locator('tbody tr')).toHaveCount(2);
     await expect(list.locator('.payee')).toHaveCount(1);
     await expect(list.locator('.tncData li')).toHaveCount(3);
-    await saveScreenshot(page, 'transfer-01-upi-list');
+    await saveSettledScreenshot(page, 'transfer-01-upi-list');
 
     await list.locator('.add-btn').click();
     await list.locator('#payee-field-0').fill('Meera Iyer');
@@ -72,7 +59,7 @@ test.describe('point transfers', () => {
     await expect(page.getByText('Please fill correct UPI Id.')).toBeVisible();
     await list.locator('#payee-field-1').fill('meera.iyer@okhdfc');
     await list.locator('.save-btn').click();
-    await saveScreenshot(page, 'transfer-02-upi-code');
+    await saveSettledScreenshot(page, 'transfer-02-upi-code');
     const otp = await sandbox.waitForRequest('api/sendOtp');
     expect(otp.record).toMatchObject({ otpModule: 'upiAccount', resendType: '1', otpSendType: 'SMS' });
     await confirmCode(page, list);
@@ -96,10 +83,10 @@ test.describe('point transfers', () => {
     await amount.locator('#transfer-amount').fill('1500');
     await expect(amount.locator('.charges')).toHaveText('15.00');
     await expect(amount.locator('.final')).toHaveText('1,485.00');
-    await saveScreenshot(page, 'transfer-03-upi-amount');
+    await saveSettledScreenshot(page, 'transfer-03-upi-amount');
     await amount.locator('.proceed').click();
     await expect(amount.locator('app-otp-step .otp-countdown')).toBeVisible();
-    await saveScreenshot(page, 'transfer-03b-upi-code');
+    await saveSettledScreenshot(page, 'transfer-03b-upi-code');
     await sandbox.clearRequests();
     await confirmCode(page, amount, 2);
     await page.waitForURL('**/my-purchase-history-details');
@@ -113,7 +100,7 @@ test.describe('point transfers', () => {
     const details = page.locator('app-my-purchase-history-details');
     await expect(details.locator('.order-title')).toHaveText('UPI transfer to meera.iyer@okhdfc');
     await expect(details.locator('.order-rows')).toContainText('Meera Iyer, meera.iyer@okhdfc');
-    await saveScreenshot(page, 'transfer-04-upi-order');
+    await saveSettledScreenshot(page, 'transfer-04-upi-order');
     expect(await onlyOne(sandbox, 'api/sendVoucherMail')).toMatchObject({ paymentType: 'upi', countryId: '99' });
 
     const again = await backHome(page);
@@ -137,7 +124,7 @@ test.describe('point transfers', () => {
     await list.locator('.save-btn').click();
     await expect(page.getByText('Account number and confirm account number not matched')).toBeVisible();
     await list.locator('#payee-field-3').fill('30012345678');
-    await saveScreenshot(page, 'transfer-05-bank-form');
+    await saveSettledScreenshot(page, 'transfer-05-bank-form');
     await list.locator('.save-btn').click();
     await confirmCode(page, list);
     await expect(list.locator('.payee').first()).toContainText('SBIN0004321');
@@ -147,7 +134,7 @@ test.describe('point transfers', () => {
     await list.locator('.add-btn').click();
     await expect(page.getByText("You can't add bank account more than 2 Bank account")).toBeVisible();
     await list.locator('.payee').first().locator('ion-radio').click();
-    await saveScreenshot(page, 'transfer-06-bank-list');
+    await saveSettledScreenshot(page, 'transfer-06-bank-list');
     await list.locator('.send-btn').first().click();
 
     const amount = page.locator('app-banktransferconfirmation');
@@ -162,7 +149,7 @@ test.describe('point transfers', () => {
     await expect(page.locator('app-my-purchase-history-details .order-title')).toHaveText(
       'Bank transfer to account ••••5678',
     );
-    await saveScreenshot(page, 'transfer-07-bank-order');
+    await saveSettledScreenshot(page, 'transfer-07-bank-order');
   });
 
   test('a Paytm transfer through its preview', async ({ page, sandbox }) => {
@@ -171,7 +158,7 @@ test.describe('point transfers', () => {
     const list = page.locator('app-paytmtransfer');
     await expect(list.locator('tbody tr')).toHaveCount(2);
     await expect(list.locator('.tncData b')).toContainText('at most ₹ 10,000');
-    await saveScreenshot(page, 'transfer-08-paytm-list');
+    await saveSettledScreenshot(page, 'transfer-08-paytm-list');
     await list.locator('.send-btn').first().click();
 
     const form = page.locator('app-paytmtransferform');
@@ -188,7 +175,7 @@ test.describe('point transfers', () => {
     await expect(first).not.toHaveClass(/prevent-select/);
     await first.click();
     await expect(form.locator('#paytm-final')).toHaveValue('490.00');
-    await saveScreenshot(page, 'transfer-09-paytm-preview');
+    await saveSettledScreenshot(page, 'transfer-09-paytm-preview');
     await form.locator('.continue-btn').click();
     await confirmCode(page, form);
     await page.waitForURL('**/my-purchase-history-details');
@@ -223,7 +210,7 @@ test.describe('point transfers', () => {
       if (how === 'new') await start.locator('app-theme-button').click();
       else {
         await expect(start.locator('.recent-row').first()).toContainText('Kiran Das');
-        await saveScreenshot(page, 'transfer-11-points-recent');
+        await saveSettledScreenshot(page, 'transfer-11-points-recent');
         await start.locator('.recent-row').first().locator('.repeat').click();
       }
       return page.locator('app-pointstransferform');
@@ -237,7 +224,7 @@ test.describe('point transfers', () => {
     await form.locator('.send-now').click();
     await expect(page.getByText('Please enter a valid 10 digit mobile number.')).toBeVisible();
     await form.locator('#points-field-1').fill('9811100022');
-    await saveScreenshot(page, 'transfer-10-points-form');
+    await saveSettledScreenshot(page, 'transfer-10-points-form');
     await form.locator('.send-now').click();
     await confirmCode(page, form);
     await page.waitForURL('**/my-purchase-history-details');
@@ -266,6 +253,6 @@ test.describe('point transfers', () => {
       contact: '9811100022',
       firmName: 'Das Electricals',
     });
-    await saveScreenshot(page, 'transfer-12-points-order');
+    await saveSettledScreenshot(page, 'transfer-12-points-order');
   });
 });

@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, REGISTERED_MEMBER, saveScreenshot as saveRawScreenshot, signInThroughScreens, test } from './helpers';
-
-/** A screenshot once transitions and the loader have gone and every picture has arrived. */
-async function saveScreenshot(page: Page, name: string): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.waitForFunction(
-    () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
-        ) && [...document.images].every((img) => img.complete),
-  );
-  await saveRawScreenshot(page, name);
-}
+import { expect, REGISTERED_MEMBER, saveSettledScreenshot, signInThroughScreens, test } from './helpers';
 
 const rupees = (amount: number) =>
   amount.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -54,7 +40,7 @@ test.describe('wallet tab', () => {
       'Transfer to Bank Account',
       'Activate a Redemption Code',
     ]);
-    await saveScreenshot(page, 'wallet-01-tab');
+    await saveSettledScreenshot(page, 'wallet-01-tab', { loaderGone: true });
 
     await wallet.locator('.option-row').first().click();
     const amount = wallet.locator('.amount-input');
@@ -73,7 +59,7 @@ test.describe('wallet tab', () => {
       otpModule: 'paygate',
       resendType: '1',
     });
-    await saveScreenshot(page, 'wallet-02-code');
+    await saveSettledScreenshot(page, 'wallet-02-code', { loaderGone: true });
 
     await panel.locator('input').fill('123456');
     const confirm = panel.locator('.otp-confirm');
@@ -94,7 +80,7 @@ test.describe('wallet tab', () => {
 
     await page.locator('ion-tab-button[tab="tab5"]').click();
     await expect(wallet.locator('.balance')).toHaveText(`₹ ${rupees(start + 500)}`);
-    await saveScreenshot(page, 'wallet-03-after-top-up');
+    await saveSettledScreenshot(page, 'wallet-03-after-top-up', { loaderGone: true });
   });
 });
 
@@ -117,7 +103,7 @@ test.describe('physical gift, donation and holiday', () => {
     await page.locator('ion-alert').getByRole('radio', { name: 'Male', exact: true }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(form.locator('[data-key="gender"] button')).toHaveText('Male');
-    await saveScreenshot(page, 'donation-01-form');
+    await saveSettledScreenshot(page, 'donation-01-form', { loaderGone: true });
 
     // The curated wallet covers it: points alone, behind the code.
     await donation.locator('app-theme-button.submit').click();
@@ -141,7 +127,7 @@ test.describe('physical gift, donation and holiday', () => {
       data: { donorName: 'Aarav Sharma', dob: '1990-04-12', gender: 'Male', amount: '300', requestType: '1' },
     });
     await expect(page.locator('app-my-purchase-history-details')).toContainText('Sahyog Flood Relief Fund');
-    await saveScreenshot(page, 'donation-02-order');
+    await saveSettledScreenshot(page, 'donation-02-order', { loaderGone: true });
   });
 
   test('a holiday enquiry from the deal: the e-mail check, then back to the deal with the thanks', async ({
@@ -169,7 +155,7 @@ test.describe('physical gift, donation and holiday', () => {
     await form.locator('[data-key="email"] input').fill('aarav.sharma@example.com');
     await expect(form.locator('[data-key="email"] .field-error')).toHaveCount(0);
     await form.locator('[data-key="remarks"] textarea').fill('Houseboat for two, vegetarian meals.');
-    await saveScreenshot(page, 'holiday-01-form');
+    await saveSettledScreenshot(page, 'holiday-01-form', { loaderGone: true });
     await holiday.locator('app-theme-button.submit').click();
     await page.waitForURL('**/redeem-voucher-details');
     await expect(page.locator('ion-toast', { hasText: 'Our holiday expert will call you' })).toBeVisible();
@@ -203,7 +189,7 @@ test.describe('physical gift, donation and holiday', () => {
     await expect(form.locator('[data-key="city"] input')).toHaveValue('Bengaluru');
     await expect(form.locator('[data-key="state"] input')).toHaveValue('Karnataka');
     expect((await sandbox.waitForRequest('api/pincodeDetails')).record).toMatchObject({ pincode: '560001' });
-    await saveScreenshot(page, 'gift-01-new-address');
+    await saveSettledScreenshot(page, 'gift-01-new-address', { loaderGone: true });
     await form.locator('.form-submit').dblclick();
     await expect(addresses.locator('.address-card')).toHaveCount(3);
     const saves = await sandbox.requestsTo('api/physicalGiftingAddress');
@@ -222,7 +208,7 @@ test.describe('physical gift, donation and holiday', () => {
     await page.waitForURL('**/redeemVoucherAddressPreview');
     const preview = page.locator('app-redeem-voucher-address-preview');
     await expect(preview.locator('.ship-line.name')).toHaveText('Ravi Kumar');
-    await saveScreenshot(page, 'gift-02-preview');
+    await saveSettledScreenshot(page, 'gift-02-preview', { loaderGone: true });
     // The curated wallet holds less than the gift costs: points and the gateway together.
     await preview.locator('.place-order app-custom-sizebutton').click();
     await expect(preview.locator('app-split-payment')).toBeVisible();
@@ -237,13 +223,13 @@ test.describe('physical gift, donation and holiday', () => {
     await page.getByRole('button', { name: 'Pay' }).click();
     await expect(page.locator('app-voucher-detail-otp')).toBeVisible();
     await expect(preview.locator('.place-order')).toHaveCount(0);
-    await saveScreenshot(page, 'gift-03-result');
+    await saveSettledScreenshot(page, 'gift-03-result', { loaderGone: true });
     await page
       .locator('app-voucher-detail-otp .close-modal, app-voucher-detail-otp [aria-label="Close"]')
       .first()
       .click();
     await page.waitForURL('**/my-purchase-history-details');
     await expect(page.locator('app-my-purchase-history-details')).toContainText('Kitchen Essentials');
-    await saveScreenshot(page, 'gift-04-order');
+    await saveSettledScreenshot(page, 'gift-04-order', { loaderGone: true });
   });
 });

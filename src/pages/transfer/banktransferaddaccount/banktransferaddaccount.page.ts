@@ -1,12 +1,8 @@
 import { Component } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { add, send, trashOutline } from 'ionicons/icons';
-import { WATERMARK_PICTURE } from '../../../app/components/watermark/watermark-fallback.directive';
 import { PayoutClientRow, SavedPayeeAccount, TransferFormHandOver } from '../../../app/models/transfer';
 import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
 import { TRANSFER_PICTURES } from '../transfer-pictures';
-import { PayeeListScreen } from '../upilist/payee-list';
-import { PAYEE_LIST_IMPORTS } from '../upilist/upilist.page';
+import { PAYEE_LIST_IMPORTS, PayeeListScreen } from '../upilist/payee-list';
 import { PayeeFormField } from '../upilist/upilist.rules';
 import { bankForm, bankFormProblem, fieldAfterTyping } from './banktransferaddaccount.rules';
 
@@ -22,17 +18,11 @@ export class BanktransferaddaccountPage extends PayeeListScreen {
   readonly title = 'Bank Transfer';
   readonly payeeHeading = 'Bank Account Details';
   readonly picture = TRANSFER_PICTURES.bankList;
-  readonly watermark = WATERMARK_PICTURE;
   protected readonly detailPath = 'api/bankDetailV5';
   protected readonly otpModule = 'bankAccount';
   protected readonly amountPath = '/banktransferconfirmation';
   protected readonly deleteQuestion = 'Are you sure you want to remove this account?';
   protected readonly backKeepsValues = true;
-
-  constructor() {
-    super();
-    addIcons({ add, send, trashOutline });
-  }
 
   payeeLines(payee: SavedPayeeAccount): Array<{ label: string; value: unknown }> {
     return [

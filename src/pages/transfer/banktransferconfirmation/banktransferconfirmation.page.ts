@@ -2,8 +2,7 @@ import { Component } from '@angular/core';
 import { URLS } from '../../../app/services/urls';
 import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
 import { TRANSFER_PICTURES } from '../transfer-pictures';
-import { TransferAmountScreen } from '../upitransfer/transfer-amount';
-import { AMOUNT_SCREEN_IMPORTS } from '../upitransfer/upitransfer.page';
+import { AMOUNT_SCREEN_IMPORTS, TransferAmountScreen } from '../upitransfer/transfer-amount';
 
 @Component({
   selector: 'app-banktransferconfirmation',

@@ -3,12 +3,9 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
 import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
 import { TextLayoutComponent } from '../../../app/components/text-layout/text-layout.component';
 import { WatermarkFallbackDirective } from '../../../app/components/watermark/watermark-fallback.directive';
@@ -18,6 +15,7 @@ import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { clientListRequest } from '../transfer-entry';
+import { ClientTableComponent } from '../client-table/client-table.component';
 import { TRANSFER_PICTURES } from '../transfer-pictures';
 import { showTransferToast } from '../transfer-toast';
 
@@ -32,7 +30,7 @@ import { showTransferToast } from '../transfer-toast';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonIcon,
+    ClientTableComponent,
     SkeltonListviewComponent,
     TextLayoutComponent,
     WatermarkFallbackDirective,
@@ -53,7 +51,6 @@ export class PaytmtransferPage implements OnInit {
     private readonly sendData: SendDataService,
     private readonly nav: NavController,
   ) {
-    addIcons({ send });
     this.previousePageData = (sendData.myParam ?? {}) as TransferListEntry;
   }
 

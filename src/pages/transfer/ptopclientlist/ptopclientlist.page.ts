@@ -3,12 +3,9 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { send } from 'ionicons/icons';
 import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
 import { WatermarkFallbackDirective } from '../../../app/components/watermark/watermark-fallback.directive';
 import { isSuccess } from '../../../app/models/records';
@@ -16,6 +13,7 @@ import { PayoutClientRow } from '../../../app/models/transfer';
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
+import { ClientTableComponent } from '../client-table/client-table.component';
 import { TRANSFER_PICTURES } from '../transfer-pictures';
 import { showTransferToast } from '../transfer-toast';
 
@@ -30,7 +28,7 @@ import { showTransferToast } from '../transfer-toast';
     IonBackButton,
     IonTitle,
     IonContent,
-    IonIcon,
+    ClientTableComponent,
     SkeltonListviewComponent,
     WatermarkFallbackDirective,
   ],
@@ -49,9 +47,7 @@ export class PtopclientlistPage implements OnInit {
     private readonly storage: StorageService,
     private readonly sendData: SendDataService,
     private readonly nav: NavController,
-  ) {
-    addIcons({ send });
-  }
+  ) {}
 
   async ngOnInit(): Promise<void> {
     const record = await this.storage.getStorage();

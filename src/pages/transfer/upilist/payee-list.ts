@@ -1,6 +1,24 @@
 import { Directive, inject, OnDestroy, OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { add, trashOutline } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
+import { TextLayoutComponent } from '../../../app/components/text-layout/text-layout.component';
+import { ThemeButtonComponent } from '../../../app/components/theme-button/theme-button.component';
+import {
+  WATERMARK_PICTURE,
+  WatermarkFallbackDirective,
+} from '../../../app/components/watermark/watermark-fallback.directive';
 import { isSuccess, LoginRecord } from '../../../app/models/records';
 import {
   PayoutClientRow,
@@ -14,8 +32,10 @@ import { EventsServiceNew } from '../../../app/services/events-new.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
+import { OtpStepComponent } from '../../../app/shared/otp-step/otp-step.component';
 import { OtpSendType } from '../../../app/shared/otp-step/otp-step.rules';
 import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
+import { ClientTableComponent } from '../client-table/client-table.component';
 import { clientListRequest } from '../transfer-entry';
 import { showTransferToast } from '../transfer-toast';
 import {
@@ -30,6 +50,25 @@ import {
 
 /** Published by the bank account code screen once it has saved an account. */
 export const BANK_SAVED_EVENT = 'successTypeBank';
+
+/** What the shared template uses; both screens list these. */
+export const PAYEE_LIST_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IonIcon,
+  IonRadioGroup,
+  IonRadio,
+  SkeltonListviewComponent,
+  TextLayoutComponent,
+  ThemeButtonComponent,
+  WatermarkFallbackDirective,
+  OtpStepComponent,
+  ClientTableComponent,
+];
 
 /**
  * The UPI and bank payee lists: funding clients, saved payees, the add form confirmed with a code, deletion
@@ -66,10 +105,15 @@ export abstract class PayeeListScreen implements OnInit, OnDestroy {
   readonly selectedbankid = signal('');
   readonly showform = signal(false);
   readonly formarr = signal<PayeeFormField[]>([]);
+  readonly watermark = WATERMARK_PICTURE;
 
   alllogindata?: LoginRecord;
   private events?: Subscription;
   private readonly deleting = new Set<string>();
+
+  constructor() {
+    addIcons({ add, trashOutline });
+  }
 
   async ngOnInit(): Promise<void> {
     this.formarr.set(this.newForm());

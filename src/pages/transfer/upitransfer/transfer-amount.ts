@@ -1,17 +1,39 @@
 import { computed, Directive, inject, OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { ThemeButtonComponent } from '../../../app/components/theme-button/theme-button.component';
+import { WatermarkFallbackDirective } from '../../../app/components/watermark/watermark-fallback.directive';
 import { OrderOrigin } from '../../../app/models/order-result';
 import { ApiResponse, isSuccess, StoreRecord } from '../../../app/models/records';
 import { TransferFormHandOver } from '../../../app/models/transfer';
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
+import { OtpStepComponent } from '../../../app/shared/otp-step/otp-step.component';
 import { OtpSendType } from '../../../app/shared/otp-step/otp-step.rules';
 import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
 import { fixed2, formatMoney } from '../transfer-amounts';
 import { endTransfer } from '../transfer-end';
 import { showTransferToast } from '../transfer-toast';
 import { applyCharges, ChargeOutcome, proceedCovered, typedAmount, valuesShown } from './upitransfer.rules';
+
+/** What the shared template uses; both screens list these. */
+export const AMOUNT_SCREEN_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  ThemeButtonComponent,
+  WatermarkFallbackDirective,
+  OtpStepComponent,
+];
 
 export const ABOVE_AVAILABLE_TOAST = 'Transfer Amount Should Not greater Than Available Amount.';
 // The panel's own texts on the amount screens; the code reply does not replace them.
