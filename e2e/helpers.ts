@@ -109,7 +109,9 @@ export async function saveSettledScreenshot(
         .every(
           (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
         ) &&
-      (!withPictures || [...document.images].every((img) => img.complete)),
+      // A lazy picture out of sight (the closed side menu's icons) is not asked for until it shows.
+      (!withPictures ||
+        [...document.images].every((img) => img.complete || (img.loading === 'lazy' && !img.checkVisibility()))),
     pictures,
   );
   await saveScreenshot(page, name);
