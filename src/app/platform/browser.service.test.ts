@@ -1,13 +1,10 @@
-import { NgZone } from '@angular/core';
 import { BrowserService, safeStoreAddress, safeWebAddress, WEB_VIEW_OPTIONS } from './browser.service';
 import { fakeNativePlugins } from './native-plugins.fake';
-
-const zone = { run: (fn: () => unknown) => fn() } as NgZone;
 
 function setup(platform: 'android' | 'web') {
   const fake = fakeNativePlugins(platform);
   const win = { open: vi.fn() };
-  const service = new BrowserService(fake.nativePlugins, win as unknown as Window, zone);
+  const service = new BrowserService(fake.nativePlugins, win as unknown as Window);
   const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   return { fake, win, service, log };
 }

@@ -1,4 +1,4 @@
-import { Inject, Injectable, NgZone } from '@angular/core';
+import { Inject, Injectable } from '@angular/core';
 import { PluginListenerHandle } from '@capacitor/core';
 import { iOSAnimation, iOSViewStyle, ToolbarPosition, WebViewOptions } from '@capacitor/inappbrowser';
 import { BROWSER_WINDOW, describeFailure, NATIVE_PLUGINS, NativePlugins } from './native-plugins';
@@ -70,7 +70,6 @@ export class BrowserService {
   constructor(
     @Inject(NATIVE_PLUGINS) private readonly plugins: NativePlugins,
     @Inject(BROWSER_WINDOW) private readonly win: Window,
-    private readonly zone: NgZone,
   ) {}
 
   /** Opens the page over the app. Resolves true when something opened. */
@@ -84,7 +83,7 @@ export class BrowserService {
       handle = await this.plugins.inAppBrowser.addListener('browserClosed', () => {
         void handle?.remove();
         handle = undefined;
-        this.zone.run(onClosed);
+        onClosed();
       });
     }
     try {
