@@ -1,8 +1,10 @@
-// `npm run build`: the production build with the builder's chunk merging switched on. Left alone, the first
-// screen arrives as dozens of small chunks found one import level at a time, each level a round trip on a phone.
-// The start page then gets the list of chunks to fetch at once for a start (see start-preloads.mjs).
+// `npm run build`: the production build, then the start's chunks merged into a few files (merge-chunks.mjs) and
+// their names written into the start page (start-preloads.mjs).
 import { spawnSync } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { mergeStartChunks } from './merge-chunks.mjs';
 import { writeStartPreloads } from './start-preloads.mjs';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
@@ -12,5 +14,14 @@ const result = spawnSync(npx, ['ng', 'build', '--stats-json', ...process.argv.sl
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
-const lists = writeStartPreloads(fileURLToPath(new URL('../dist/app', import.meta.url)));
-console.log(`Start preloads: ${lists.always.length} chunks for every start, ${lists.home.length} more signed in`);
+const dist = fileURLToPath(new URL('../dist/app', import.meta.url));
+// The stats file only tells the merge which chunk holds what; it is not to be served.
+const statsFile = join(dist, 'stats.json');
+const metafile = JSON.parse(readFileSync(statsFile, 'utf8'));
+rmSync(statsFile);
+const merged = await mergeStartChunks(dist, metafile);
+const lists = writeStartPreloads(dist, merged);
+const files = merged.output.filter((f) => f.type === 'chunk').length;
+console.log(
+  `Start files: ${lists.always.length} for every start, ${lists.home.length} more signed in (${files} script files in all)`,
+);

@@ -1,50 +1,62 @@
-// Which chunks the start page asks for at once, beside the main bundle and before it has run: the ones every start needs
-// (the slider elements registered before boot, the store's driver) and, for a start with a stored login, the
-// tab bar and the home tab with everything they import. Without this each import level is found only when the
-// one above it has run: a chain of round trips on a phone's network before the home can ask for its data.
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Which files the start page asks for at once, beside the main bundle and before it has run: the ones every start
+// needs (the slider elements registered before boot, the store's driver) and, for a start with a stored login,
+// the tab bar and the home tab with everything they import. Without this each import level is found only when
+// the one above it has run: a chain of round trips on a phone's network before the home can ask for its data.
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const EVERY_START = [/node_modules\/swiper\/swiper-element\.mjs$/, /node_modules\/@ionic\/storage-angular\//];
-const SIGNED_IN_START = [/src\/app\/tabs\/tabs\.module\.ts$/, /src\/pages\/home\/tab1\/tab1\.module\.ts$/];
 export const MARKER = '/*start-preloads*/ null';
 
-/** The chunk files for both kinds of start, each with its static imports, main bundle left out. */
-export function startPreloads(metafile) {
+const fileName = (path) => path.split('/').pop();
+
+/** The builder's chunks that hold one of `patterns`' inputs, with all they import statically; the main bundle left out. */
+export function chunkClosure(metafile, patterns) {
   const outputs = Object.entries(metafile.outputs).filter(([file]) => file.endsWith('.js'));
-  const name = (file) => file.split('/').pop();
-  const initial = new Set(outputs.filter(([, o]) => o.entryPoint).map(([file]) => name(file)));
-  const byName = new Map(outputs.map(([file, o]) => [name(file), o]));
-  const holding = (patterns) =>
-    outputs.filter(([, o]) => Object.keys(o.inputs).some((i) => patterns.some((p) => p.test(i)))).map(([f]) => name(f));
-  const closure = (roots) => {
+  const initial = new Set(outputs.filter(([, o]) => o.entryPoint).map(([file]) => fileName(file)));
+  const byName = new Map(outputs.map(([file, o]) => [fileName(file), o]));
+  const roots = outputs
+    .filter(([, o]) => Object.keys(o.inputs).some((input) => patterns.some((p) => p.test(input))))
+    .map(([file]) => fileName(file));
+  const seen = new Set();
+  const visit = (chunk) => {
+    if (seen.has(chunk) || initial.has(chunk) || !byName.has(chunk)) return;
+    seen.add(chunk);
+    for (const imp of byName.get(chunk).imports) if (imp.kind === 'import-statement') visit(fileName(imp.path));
+  };
+  roots.forEach(visit);
+  return seen;
+}
+
+/** From the merged files (see merge-chunks.mjs): what every start fetches, and what a signed-in start adds. */
+export function startPreloads(output, main) {
+  const byName = new Map(output.filter((f) => f.type === 'chunk').map((f) => [f.fileName, f]));
+  const closure = (roots, skip = new Set()) => {
     const seen = new Set();
-    const visit = (chunk) => {
-      if (seen.has(chunk) || initial.has(chunk) || !byName.has(chunk)) return;
-      seen.add(chunk);
-      for (const imp of byName.get(chunk).imports) if (imp.kind === 'import-statement') visit(name(imp.path));
+    const visit = (file) => {
+      if (seen.has(file) || skip.has(file) || file === main) return;
+      seen.add(file);
+      byName.get(file).imports.forEach(visit);
     };
     roots.forEach(visit);
     return [...seen];
   };
-  const always = closure(holding(EVERY_START));
-  const home = closure(holding(SIGNED_IN_START)).filter((chunk) => !always.includes(chunk));
+  const named = (test) => [...byName.values()].filter((f) => test(f.name)).map((f) => f.fileName);
+  const always = closure(named((name) => name === 'start-every'));
+  const home = closure(
+    named((name) => name.startsWith('start-') && name.split('-').includes('home')),
+    new Set(always),
+  );
   return { always, home };
 }
 
-/** Writes the lists into the built start page and drops the build's stats file, which is not to be served. */
-export function writeStartPreloads(dist) {
-  const statsFile = join(dist, 'stats.json');
-  const lists = startPreloads(JSON.parse(readFileSync(statsFile, 'utf8')));
-  rmSync(statsFile);
+/** Writes the main bundle and the lists into the built start page, in place of the main bundle's own tag. */
+export function writeStartPreloads(dist, { output, main, mainTag }) {
   const indexFile = join(dist, 'index.html');
   let html = readFileSync(indexFile, 'utf8');
   if (!html.includes(MARKER)) throw new Error('index.html has no start-preloads marker');
-  // The main bundle too is asked for by the start page, once its frame is on screen.
-  const mainTag = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/.exec(html);
-  if (!mainTag) throw new Error('index.html has no main bundle tag');
-  html = html.replace(mainTag[0], '');
-  const filled = { main: mainTag[1], ...lists };
-  writeFileSync(indexFile, html.replace(MARKER, JSON.stringify(filled)));
+  if (!html.includes(mainTag)) throw new Error('index.html has no main bundle tag');
+  const filled = { main, ...startPreloads(output, main) };
+  html = html.replace(mainTag, '').replace(MARKER, JSON.stringify(filled));
+  writeFileSync(indexFile, html);
   return filled;
 }

@@ -156,10 +156,17 @@ describe('code screen confirm', () => {
   ] as const)('registerStatus %j: %s %s with the login stored', async (registerStatus, how, path) => {
     const reply = signedIn(registerStatus);
     const { page, nav, stored, send, toasts } = await open({ validate: reply });
+    // The next screen's first requests read the token from the store as soon as it opens.
+    let tokenWhenOpened: unknown;
+    nav[how].mockImplementation(async () => {
+      tokenWhenOpened = stored()?.loginStorage?.loginToken;
+      return true;
+    });
     page.otp = '123456';
     await page.callApi();
     await settle(0);
     expect(nav[how]).toHaveBeenCalledWith(path);
+    expect(tokenWhenOpened).toBe('tok-9');
     expect(stored().loginStorage).toEqual({
       loginToken: 'tok-9',
       employeeId: 'TV1002345',

@@ -157,7 +157,7 @@ export class OTPPage implements OnInit, OnDestroy {
     if (isSuccess(reply.success)) {
       reply.data = loginRecordFrom(reply);
       this.toast(reply.message, 'greenBg');
-      this.dataHandler(reply);
+      await this.dataHandler(reply);
     } else if (screenShowsRefusal(reply.success, this.api.beforelogin)) {
       this.toast(reply.message, 'redBg');
     }
@@ -168,10 +168,11 @@ export class OTPPage implements OnInit, OnDestroy {
     }
   }
 
-  dataHandler(reply: ApiResponse): void {
+  async dataHandler(reply: ApiResponse): Promise<void> {
     this.stopCountdown();
     this.send.myParam = { allData: reply };
-    void this.storage.setStorage('loginStorage', reply.data);
+    // The next screen's first requests read the login from the store: it must be there before they go.
+    await this.storage.setStorage('loginStorage', reply.data);
     const next = screenAfterSignIn(reply.data?.registerStatus);
     if (next === '/tabs/tab1') void this.nav.navigateRoot(next);
     else void this.nav.navigateForward(next);

@@ -1,0 +1,89 @@
+// The builder splits the code by which screens use it, so the first screen arrives as dozens of small chunks.
+// Over a phone's network each file costs a round trip on one of only a few connections, and the home tab needs
+// about forty. This step bundles the build's output once more and puts the chunks a start needs into a few
+// files, grouped by which starts need them, so that no start downloads another start's code. Everything else
+// keeps the builder's splitting.
+import { existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
+import { rollup } from 'rollup';
+import { chunkClosure } from './start-preloads.mjs';
+
+// Each start and the inputs its chunks are found by. A chunk needed by several starts goes into the file of
+// exactly those starts.
+export const STARTS = {
+  every: [/node_modules\/swiper\/swiper-element\.mjs$/, /node_modules\/@ionic\/storage-angular\//],
+  welcome: [/src\/pages\/signin\/welcomescreen\//],
+  signin: [/src\/pages\/signin\//],
+  home: [/src\/app\/tabs\/tabs\.module\.ts$/, /src\/pages\/home\/tab1\/tab1\.module\.ts$/],
+};
+
+/**
+ * The file each of the builder's chunks goes into, by chunk name: `start-every` for what every start needs,
+ * else the starts that need it (`start-welcome-signin-home`, `start-home`, ...). Chunks no start needs are left out.
+ */
+export function startGroups(metafile) {
+  const sets = Object.fromEntries(
+    Object.entries(STARTS).map(([start, patterns]) => [start, chunkClosure(metafile, patterns)]),
+  );
+  const groups = new Map();
+  for (const chunks of Object.values(sets)) {
+    for (const chunk of chunks) {
+      if (groups.has(chunk)) continue;
+      const starts = sets.every.has(chunk) ? ['every'] : Object.keys(STARTS).filter((start) => sets[start].has(chunk));
+      groups.set(chunk, `start-${starts.join('-')}`);
+    }
+  }
+  return groups;
+}
+
+/** Rewrites the built app's scripts in place; returns rollup's description of the new files. */
+export async function mergeStartChunks(dist, metafile) {
+  const groups = startGroups(metafile);
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const mainTag = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/.exec(html);
+  if (!mainTag) throw new Error('index.html has no main bundle tag');
+  const main = mainTag[1];
+  const withMaps = existsSync(join(dist, `${main}.map`));
+  const bundle = await rollup({
+    input: join(dist, main),
+    // The builder has already removed what is unused; this pass only moves code between files.
+    treeshake: false,
+    preserveEntrySignatures: 'strict',
+    plugins: [
+      {
+        name: 'built-files',
+        load(id) {
+          const map = `${id}.map`;
+          return {
+            code: readFileSync(id, 'utf8'),
+            map: withMaps && existsSync(map) ? readFileSync(map, 'utf8') : null,
+          };
+        },
+      },
+    ],
+    onwarn(warning, warn) {
+      // The builder's chunks import each other both ways; that is how they were written and it is sound.
+      if (warning.code !== 'CIRCULAR_DEPENDENCY') warn(warning);
+    },
+  });
+  const out = mkdtempSync(join(dirname(dist), '.merge-'));
+  try {
+    const { output } = await bundle.write({
+      dir: out,
+      format: 'es',
+      compact: true,
+      sourcemap: withMaps,
+      entryFileNames: 'main-[hash].js',
+      chunkFileNames: (chunk) => (chunk.name === 'main' ? 'main-[hash].js' : 'chunk-[hash].js'),
+      // The main bundle keeps its own file: without this, the modules it shares would pull it into a start's.
+      manualChunks: (id) => (basename(id) === main ? 'main' : groups.get(basename(id))),
+    });
+    await bundle.close();
+    for (const file of readdirSync(dist)) if (/^(main|chunk)-[\w-]+\.js(\.map)?$/.test(file)) rmSync(join(dist, file));
+    for (const file of readdirSync(out)) renameSync(join(out, file), join(dist, file));
+    const entry = output.find((file) => file.type === 'chunk' && file.isEntry);
+    return { output, main: entry.fileName, mainTag: mainTag[0] };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
