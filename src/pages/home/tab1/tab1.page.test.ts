@@ -346,7 +346,7 @@ describe('Tab1Page taps', () => {
 });
 
 describe('Tab1Page template', () => {
-  function render() {
+  async function render() {
     // The app-wide fields as the api service holds them, so a change to one redraws the screen.
     const api: Record<string, unknown> = Object.assign(new AppWideState() as unknown as Record<string, unknown>, {
       alertCount: 0,
@@ -354,12 +354,15 @@ describe('Tab1Page template', () => {
       generateFCMToken: vi.fn(),
     });
     TestBed.configureTestingModule({
+      imports: [Tab1Page],
       providers: [
         provideIonicAngular(),
         { provide: ApiService, useValue: api },
         { provide: StorageService, useValue: { getStorage: async () => null, get: async () => null } },
       ],
     });
+    // The pull-to-refresh control is loaded after the first screen.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(Tab1Page);
     const page = fixture.componentInstance;
     const host = fixture.nativeElement as HTMLElement;
@@ -367,8 +370,8 @@ describe('Tab1Page template', () => {
     return { fixture, page, host, rows, api };
   }
 
-  it('shows the skeleton while the modules are absent, and the code row alone for empty replies', () => {
-    const { fixture, page, host, rows } = render();
+  it('shows the skeleton while the modules are absent, and the code row alone for empty replies', async () => {
+    const { fixture, page, host, rows } = await render();
     fixture.detectChanges();
     expect(host.querySelector('app-skelton-listview')).not.toBeNull();
 
@@ -383,7 +386,7 @@ describe('Tab1Page template', () => {
   });
 
   it('draws the blocks of a partial reply and the badge from 1', async () => {
-    const { fixture, page, host, rows, api } = render();
+    const { fixture, page, host, rows, api } = await render();
     page.languageData = RECORD.webAppLanguage;
     page.homeData = {
       hotdeal: { moduleTitle: 'Hot Deals', data: [{ img: '/h.svg' }] },

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -14,8 +13,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronForward } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
 import {
@@ -83,7 +80,6 @@ interface RefresherEvent {
     IonMenuButton,
     IonButton,
     IonTitle,
-    IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -132,9 +128,7 @@ export class Tab1Page implements OnInit, OnDestroy {
     private readonly modals: ModalController,
     // Replies and timers change the screen outside Angular's events; absent when a test builds the page bare.
     private readonly cdr?: ChangeDetectorRef,
-  ) {
-    addIcons({ chevronDown, chevronForward });
-  }
+  ) {}
 
   /** Absent (skeleton), empty ({}: no server blocks) or filled. */
   get homeData(): HomeModules | undefined {
