@@ -1,7 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { loadRemoteStylesheet } from './app/start-page';
+import { inLaterTask, loadRemoteStylesheet } from './app/start-page';
 
 loadRemoteStylesheet(document);
 
@@ -10,5 +10,6 @@ loadRemoteStylesheet(document);
 import('swiper/element')
   .then(({ register }) => register())
   .catch((err) => console.error('slider elements failed to load==', err))
+  .then(inLaterTask)
   .then(() => bootstrapApplication(AppComponent, appConfig))
   .catch((err) => console.error('bootstrap failed==', err));

@@ -1,9 +1,14 @@
 import { Routes } from '@angular/router';
+import { inLaterTask } from './start-page';
 
 // Screens by path, each loaded on first visit. No wildcard and no top-level redirect: a path that is not
 // listed opens nothing (the navigation error is only logged).
 export const AppRoutes: Routes = [
-  { path: '', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  // The tab bar and home arrive in one large file: drawing them waits for a task of its own.
+  {
+    path: '',
+    loadChildren: () => import('./tabs/tabs.module').then(inLaterTask).then((m) => m.TabsPageModule),
+  },
   {
     path: 'viewall',
     loadChildren: () => import('../pages/home/viewall/viewall.module').then((m) => m.ViewallPageModule),

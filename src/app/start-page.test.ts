@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import {
   dropHomeFrameAfter,
   HOME_FRAME_ID,
+  inLaterTask,
   keepSignedInStart,
   loadRemoteStylesheet,
   SIGNED_IN_START_CLASS,
@@ -110,5 +111,22 @@ describe('the home frame after the first screen', () => {
     };
     expect(() => keepSignedInStart(true, refusing as unknown as Storage)).not.toThrow();
     expect(() => keepSignedInStart(false, refusing as unknown as Storage)).not.toThrow();
+  });
+});
+
+describe('start steps in tasks of their own', () => {
+  it('hands the value on only after the current task and its promise jobs are done', async () => {
+    vi.useFakeTimers();
+    try {
+      const order: string[] = [];
+      const handed = inLaterTask({ chunk: 'tabs' }).then((value) => order.push(`handed ${value.chunk}`));
+      await Promise.resolve().then(() => order.push('same task'));
+      expect(order).toEqual(['same task']);
+      await vi.runAllTimersAsync();
+      await handed;
+      expect(order).toEqual(['same task', 'handed tabs']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -66,3 +66,11 @@ function localStore(): Storage | null {
     return null;
   }
 }
+
+/**
+ * Hands `value` on in a later task. The start's steps (evaluating a chunk, bootstrapping, drawing the first
+ * screen) each take long on a phone; run back to back in one task they block taps for all of that time.
+ */
+export function inLaterTask<T>(value: T): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(value), 0));
+}
