@@ -11,6 +11,7 @@ const ROWS: SideMenuItem[] = [
 function mount(items: SideMenuItem[]) {
   const fixture = TestBed.createComponent(SideMenuComponent);
   fixture.componentRef.setInput('items', items);
+  fixture.componentInstance.showRows();
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
   return { fixture, host, menu: host.querySelector('ion-menu') as HTMLElement & { swipeGesture?: boolean } };
@@ -32,14 +33,32 @@ describe('SideMenuComponent', () => {
     expect(menu.swipeGesture).toBe(false);
   });
 
-  it('shows the title only while there are no rows, then one row per entry in order', () => {
-    const { fixture, host } = mount([]);
-    expect(host.querySelector('ion-title')?.textContent?.trim()).toBe('Tamzoru Vavu');
-    expect(host.querySelectorAll('ion-item').length).toBe(0);
-    fixture.componentRef.setInput('items', ROWS);
+  it('shows the title only while there are no rows, then one row per entry in order once the browser is idle', async () => {
+    vi.useFakeTimers();
+    try {
+      const { fixture, host } = mount([]);
+      const labels = () => [...host.querySelectorAll('.menu-label')].map((l) => l.textContent?.trim());
+      expect(host.querySelector('ion-title')?.textContent?.trim()).toBe('Tamzoru Vavu');
+      expect(host.querySelectorAll('ion-item').length).toBe(0);
+      fixture.componentRef.setInput('items', ROWS);
+      fixture.detectChanges();
+      // Not in the same render as the screen under the closed menu.
+      expect(labels()).toEqual([]);
+      await vi.runAllTimersAsync();
+      fixture.detectChanges();
+      expect(labels()).toEqual(['Statement', 'FAQs']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('draws rows that came in while it was closed as soon as it starts to open', () => {
+    const { fixture, host, menu } = mount([]);
+    fixture.componentRef.setInput('items', ROWS.slice(1));
     fixture.detectChanges();
-    const labels = [...host.querySelectorAll('.menu-label')].map((l) => l.textContent?.trim());
-    expect(labels).toEqual(['Statement', 'FAQs']);
+    menu.dispatchEvent(new CustomEvent('ionWillOpen'));
+    fixture.detectChanges();
+    expect([...host.querySelectorAll('.menu-label')].map((l) => l.textContent?.trim())).toEqual(['FAQs']);
   });
 
   it('hands the tapped entry to the root and shows the watermark for a failed icon', () => {
