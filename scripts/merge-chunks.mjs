@@ -21,9 +21,9 @@ export const STARTS = {
  * The file each of the builder's chunks goes into, by chunk name: `start-every` for what every start needs,
  * else the starts that need it (`start-welcome-signin-home`, `start-home`, ...). Chunks no start needs are left out.
  */
-export function startGroups(metafile) {
+export function startGroups(metafile, skip) {
   const sets = Object.fromEntries(
-    Object.entries(STARTS).map(([start, patterns]) => [start, chunkClosure(metafile, patterns)]),
+    Object.entries(STARTS).map(([start, patterns]) => [start, chunkClosure(metafile, patterns, skip)]),
   );
   const groups = new Map();
   for (const chunks of Object.values(sets)) {
@@ -36,9 +36,33 @@ export function startGroups(metafile) {
   return groups;
 }
 
+// A toolkit component's definition and its Angular wrapper: classes and a define function, nothing run on import.
+const COMPONENT_DEFINITION = [
+  /node_modules\/@ionic\/core\/components\/ion-[\w-]+\.js$/,
+  /node_modules\/@ionic\/angular\/dist\/standalone\/directives\/ion-[\w-]+\.js$/,
+];
+
+/** The builder's chunks that hold nothing but component definitions. */
+export function componentChunks(metafile) {
+  return new Set(
+    Object.entries(metafile.outputs)
+      .filter(([file, o]) => {
+        const inputs = Object.keys(o.inputs);
+        return (
+          file.endsWith('.js') && inputs.length > 0 && inputs.every((i) => COMPONENT_DEFINITION.some((p) => p.test(i)))
+        );
+      })
+      .map(([file]) => basename(file)),
+  );
+}
+
 /** Rewrites the built app's scripts in place; returns rollup's description of the new files. */
 export async function mergeStartChunks(dist, metafile) {
-  const groups = startGroups(metafile);
+  const componentsOnly = componentChunks(metafile);
+  // `import"./chunk-x.js"` with no names: kept by the builder only for side effects these chunks do not have.
+  const bareImport = (from, to) =>
+    componentsOnly.has(to) && readFileSync(join(dist, from), 'utf8').includes(`import"./${to}"`);
+  const groups = startGroups(metafile, bareImport);
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
   const mainTag = /<script src="(main-[\w-]+\.js)" type="module"><\/script>/.exec(html);
   if (!mainTag) throw new Error('index.html has no main bundle tag');
@@ -46,8 +70,11 @@ export async function mergeStartChunks(dist, metafile) {
   const withMaps = existsSync(join(dist, `${main}.map`));
   const bundle = await rollup({
     input: join(dist, main),
-    // The builder has already removed what is unused; this pass only moves code between files.
-    treeshake: false,
+    // The builder has already removed what is unused. It keeps one kind of dead weight: a chunk that gathers
+    // many of the toolkit's components (its index of them) imports every one of them for its side effects, so
+    // the tab bar pulled in a dozen components no start shows. Defining a component's class has none, so a
+    // chunk of nothing but component definitions goes only where one of its exports is used.
+    treeshake: { moduleSideEffects: (id) => !componentsOnly.has(basename(id)) },
     preserveEntrySignatures: 'strict',
     plugins: [
       {
@@ -76,7 +103,11 @@ export async function mergeStartChunks(dist, metafile) {
       entryFileNames: 'main-[hash].js',
       chunkFileNames: (chunk) => (chunk.name === 'main' ? 'main-[hash].js' : 'chunk-[hash].js'),
       // The main bundle keeps its own file: without this, the modules it shares would pull it into a start's.
-      manualChunks: (id) => (basename(id) === main ? 'main' : groups.get(basename(id))),
+      // A component chunk no start needs keeps a file of its own, or rollup would add it to its importer's.
+      manualChunks: (id) =>
+        basename(id) === main
+          ? 'main'
+          : (groups.get(basename(id)) ?? (componentsOnly.has(basename(id)) ? basename(id, '.js') : undefined)),
     });
     await bundle.close();
     for (const file of readdirSync(dist)) if (/^(main|chunk)-[\w-]+\.js(\.map)?$/.test(file)) rmSync(join(dist, file));

@@ -9,8 +9,11 @@ export const MARKER = '/*start-preloads*/ null';
 
 const fileName = (path) => path.split('/').pop();
 
-/** The builder's chunks that hold one of `patterns`' inputs, with all they import statically; the main bundle left out. */
-export function chunkClosure(metafile, patterns) {
+/**
+ * The builder's chunks that hold one of `patterns`' inputs, with all they import statically; the main bundle left
+ * out, and any import `skip(from, to)` names.
+ */
+export function chunkClosure(metafile, patterns, skip = () => false) {
   const outputs = Object.entries(metafile.outputs).filter(([file]) => file.endsWith('.js'));
   const initial = new Set(outputs.filter(([, o]) => o.entryPoint).map(([file]) => fileName(file)));
   const byName = new Map(outputs.map(([file, o]) => [fileName(file), o]));
@@ -21,7 +24,9 @@ export function chunkClosure(metafile, patterns) {
   const visit = (chunk) => {
     if (seen.has(chunk) || initial.has(chunk) || !byName.has(chunk)) return;
     seen.add(chunk);
-    for (const imp of byName.get(chunk).imports) if (imp.kind === 'import-statement') visit(fileName(imp.path));
+    for (const imp of byName.get(chunk).imports) {
+      if (imp.kind === 'import-statement' && !skip(chunk, fileName(imp.path))) visit(fileName(imp.path));
+    }
   };
   roots.forEach(visit);
   return seen;
