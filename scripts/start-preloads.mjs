@@ -12,6 +12,10 @@ const fileName = (path) => path.split('/').pop();
 /**
  * The builder's chunks that hold one of `patterns`' inputs, with all they import statically; the main bundle left
  * out, and any import `skip(from, to)` names.
+ * @param {{ outputs: Record<string, any> }} metafile
+ * @param {RegExp[]} patterns
+ * @param {(from: string, to: string) => boolean} [skip]
+ * @returns {Set<string>}
  */
 export function chunkClosure(metafile, patterns, skip = () => false) {
   const outputs = Object.entries(metafile.outputs).filter(([file]) => file.endsWith('.js'));
@@ -30,6 +34,57 @@ export function chunkClosure(metafile, patterns, skip = () => false) {
   };
   roots.forEach(visit);
   return seen;
+}
+
+// Each start and the inputs its chunks are found by. A chunk needed by several starts goes into the file of
+// exactly those starts.
+export const STARTS = {
+  every: [/node_modules\/swiper\/swiper-element\.mjs$/, /node_modules\/@ionic\/storage-angular\//],
+  welcome: [/src\/pages\/signin\/welcomescreen\//],
+  signin: [/src\/pages\/signin\//],
+  home: [/src\/app\/tabs\/tabs\.module\.ts$/, /src\/pages\/home\/tab1\/tab1\.module\.ts$/],
+};
+
+/**
+ * The file each of the builder's chunks goes into, by chunk name: `start-every` for what every start needs,
+ * else the starts that need it (`start-welcome-signin-home`, `start-home`, ...). Chunks no start needs are left out.
+ * @param {{ outputs: Record<string, any> }} metafile
+ * @param {(from: string, to: string) => boolean} [skip]
+ * @returns {Map<string, string>}
+ */
+export function startGroups(metafile, skip) {
+  const sets = Object.fromEntries(
+    Object.entries(STARTS).map(([start, patterns]) => [start, chunkClosure(metafile, patterns, skip)]),
+  );
+  const groups = new Map();
+  for (const chunks of Object.values(sets)) {
+    for (const chunk of chunks) {
+      if (groups.has(chunk)) continue;
+      const starts = sets.every.has(chunk) ? ['every'] : Object.keys(STARTS).filter((start) => sets[start].has(chunk));
+      groups.set(chunk, `start-${starts.join('-')}`);
+    }
+  }
+  return groups;
+}
+
+// A toolkit component's definition and its Angular wrapper: classes and a define function, nothing run on import.
+const COMPONENT_DEFINITION = [
+  /node_modules\/@ionic\/core\/components\/ion-[\w-]+\.js$/,
+  /node_modules\/@ionic\/angular\/dist\/standalone\/directives\/ion-[\w-]+\.js$/,
+];
+
+/** The builder's chunks that hold nothing but component definitions. */
+export function componentChunks(metafile) {
+  return new Set(
+    Object.entries(metafile.outputs)
+      .filter(([file, o]) => {
+        const inputs = Object.keys(o.inputs);
+        return (
+          file.endsWith('.js') && inputs.length > 0 && inputs.every((i) => COMPONENT_DEFINITION.some((p) => p.test(i)))
+        );
+      })
+      .map(([file]) => fileName(file)),
+  );
 }
 
 /** From the merged files (see merge-chunks.mjs): what every start fetches, and what a signed-in start adds. */
