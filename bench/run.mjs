@@ -168,14 +168,30 @@ function linkedFiles(indexHtml) {
 // statically. import("./x.js") is lazy and does not match here.
 const STATIC_IMPORT = /\b(?:import|export)\s*(?:[^;()"'`]*?\bfrom\s*)?["']\.\/([\w.-]+\.js)["']/g;
 
-function initialFiles(indexHtml) {
-  const linked = linkedFiles(indexHtml);
-  const files = new Set(linked);
+// The build writes the main bundle and the files every start fetches at once into the start page's script
+// (scripts/start-preloads.mjs), not as tags: they are part of the first download all the same.
+function startLists(indexHtml) {
+  const filled = /\((\{"main":[\s\S]*?\})\)/.exec(indexHtml);
+  return filled ? JSON.parse(filled[1]) : { main: null, always: [], home: [] };
+}
+
+function withStaticImports(start, skip = new Set()) {
+  const files = new Set(start);
   for (const file of files) {
     if (!file.endsWith('.js') || !existsSync(join(DIST, file))) continue;
-    for (const [, imported] of readFileSync(join(DIST, file), 'utf8').matchAll(STATIC_IMPORT)) files.add(imported);
+    for (const [, imported] of readFileSync(join(DIST, file), 'utf8').matchAll(STATIC_IMPORT)) {
+      if (!skip.has(imported)) files.add(imported);
+    }
   }
-  return { files: [...files], linked: linked.size };
+  return [...files];
+}
+
+function initialFiles(indexHtml) {
+  const linked = linkedFiles(indexHtml);
+  const lists = startLists(indexHtml);
+  const files = withStaticImports([...linked, ...(lists.main ? [lists.main] : []), ...lists.always]);
+  const home = withStaticImports(lists.home, new Set(files));
+  return { files, linked: linked.size, home };
 }
 
 function sizeOf(file) {
@@ -186,19 +202,31 @@ function sizeOf(file) {
 function measureBuild() {
   const origin = describeBuild();
   if (!origin) return null;
-  const { files: initial, linked } = initialFiles(readFileSync(join(DIST, 'index.html'), 'utf8'));
-  const total = { raw: 0, gzip: 0 };
-  for (const file of initial) {
-    const size = sizeOf(file);
-    total.raw += size.raw;
-    total.gzip += size.gzip;
-  }
+  const { files: initial, linked, home } = initialFiles(readFileSync(join(DIST, 'index.html'), 'utf8'));
+  const summed = (files) => {
+    const sum = { raw: 0, gzip: 0 };
+    for (const file of files) {
+      const size = sizeOf(file);
+      sum.raw += size.raw;
+      sum.gzip += size.gzip;
+    }
+    return sum;
+  };
+  const total = summed(initial);
   // Angular writes every chunk at the top of the output; .js under assets/ is not a chunk.
   const lazy = readdirSync(DIST)
     .filter((file) => file.endsWith('.js') && !initial.includes(file))
     .map((file) => ({ file, ...sizeOf(file) }))
     .sort((a, b) => b.raw - a.raw);
-  return { origin, count: initial.length, linked, total, largestLazy: lazy[0] ?? null, lazyCount: lazy.length };
+  return {
+    origin,
+    count: initial.length,
+    linked,
+    total,
+    home: { count: home.length, ...summed(home) },
+    largestLazy: lazy[0] ?? null,
+    lazyCount: lazy.length,
+  };
 }
 
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
@@ -252,12 +280,13 @@ async function main() {
   printTable(`Production build (${sizes.origin})`, [
     ['what', 'raw', `gzip -${GZIP_LEVEL}`, 'target', ''],
     [
-      `initial, ${sizes.count} files (${sizes.linked} in index.html)`,
+      `initial, ${sizes.count} files (${sizes.linked} in index.html, the rest named by its start script)`,
       kB(sizes.total.raw),
       kB(sizes.total.gzip),
       `<= ${TARGET_INITIAL_GZIP_KB} kB gzip`,
       verdict(sizes.total.gzip <= TARGET_INITIAL_GZIP_KB * 1000, 'over target'),
     ],
+    [`a signed-in start adds ${sizes.home.count} files`, kB(sizes.home.raw), kB(sizes.home.gzip), '', ''],
     lazy
       ? [`largest of ${sizes.lazyCount} lazy: ${lazy.file}`, kB(lazy.raw), kB(lazy.gzip), '', '']
       : ['no lazy chunk', '', '', '', ''],
