@@ -37,7 +37,7 @@ export async function clearOrigin(page, origin) {
   await session.detach();
 }
 
-// The record goes where Ionic Storage's IndexedDB driver keeps it, laid out as the driver creates it.
+// The record goes where the app's device store keeps it in IndexedDB, in the layout it has always had.
 export async function writeStoreRecord(page, origin, record) {
   await page.goto(`${origin}/__sandbox/`);
   await page.evaluate(async (storeRecord) => {

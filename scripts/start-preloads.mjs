@@ -1,5 +1,5 @@
 // Which files the start page asks for at once, beside the main bundle and before it has run: the ones every start
-// needs (the slider elements registered before boot, the store's driver) and, for a start with a stored login,
+// needs (the slider elements registered before boot) and, for a start with a stored login,
 // the tab bar and the home tab with everything they import. Without this each import level is found only when
 // the one above it has run: a chain of round trips on a phone's network before the home can ask for its data.
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -39,7 +39,7 @@ export function chunkClosure(metafile, patterns, skip = () => false) {
 // Each start and the inputs its chunks are found by. A chunk needed by several starts goes into the file of
 // exactly those starts.
 export const STARTS = {
-  every: [/node_modules\/swiper\/swiper-element\.mjs$/, /node_modules\/@ionic\/storage-angular\//],
+  every: [/node_modules\/swiper\/swiper-element\.mjs$/],
   welcome: [/src\/pages\/signin\/welcomescreen\//],
   signin: [/src\/pages\/signin\//],
   home: [/src\/app\/tabs\/tabs\.module\.ts$/, /src\/pages\/home\/tab1\/tab1\.module\.ts$/],

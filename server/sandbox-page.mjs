@@ -21,7 +21,7 @@ const STYLE = `
   #status { min-height: 1.4em; color: #2c5da6; font-weight: 600; }
 `;
 
-// Runs in the browser. It writes the store record exactly where Ionic Storage's IndexedDB driver keeps it.
+// Runs in the browser. It writes the store record exactly where the app's device store keeps it in IndexedDB.
 const SCRIPT = `
   const DB_NAME = '_ionicstorage';
   const STORE_NAME = '_ionickv';
@@ -43,7 +43,7 @@ const SCRIPT = `
   }
 
   async function writeRecord(record) {
-    // A fresh database, laid out as the storage driver would create it on first use.
+    // A fresh database, laid out as the app's earlier store library created it (the app reads that layout).
     await deleteStore();
     const open = indexedDB.open(DB_NAME, 1);
     open.onupgradeneeded = () => {

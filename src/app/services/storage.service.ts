@@ -1,8 +1,9 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { StoreField, StoreRecord } from '../models/records';
 import { keepSignedInStart } from '../start-page';
+import { IndexedDbStore } from './device-store';
 
-/** The key-value store on the device, as Ionic Storage offers it. */
+/** The key-value store on the device. */
 export interface DeviceStore {
   create(): Promise<unknown>;
   get(key: string): Promise<unknown>;
@@ -11,10 +12,9 @@ export interface DeviceStore {
   clear(): Promise<unknown>;
 }
 
-// Ionic Storage (and the driver library under it) loads beside the first screen instead of in the main bundle.
 export const DEVICE_STORE = new InjectionToken<() => Promise<DeviceStore>>('device store', {
   providedIn: 'root',
-  factory: () => async () => new (await import('@ionic/storage-angular')).Storage(),
+  factory: () => async () => new IndexedDbStore(),
 });
 
 export const STORE_RECORD_KEY = 'allStoreData';

@@ -1,4 +1,4 @@
-// In-memory stand-in for Ionic Storage, with hooks to delay creation and fail operations.
+// In-memory stand-in for the device store, with hooks to delay creation and fail operations.
 export class MemoryStorage {
   readonly data = new Map<string, unknown>();
   failNextGet = false;
