@@ -44,6 +44,37 @@ export function buildServer(overrides = {}) {
   // Like the operator's web server: the app's files and replies go out compressed.
   app.register(fastifyCompress, { global: true, threshold: 1024 });
 
+  // Routes declared before that plugin has loaded would go out uncompressed, so they wait for it.
+  app.after(() => declareRoutes(app, state, settings, tables));
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const pathname = request.url.split('?')[0];
+    if ((request.method !== 'GET' && request.method !== 'HEAD') || isApiPath(pathname)) {
+      return reply.code(404).send(refused(`No such endpoint: ${request.method} ${pathname.slice(0, 200)}`));
+    }
+    // A missing file (a picture, a script) stays a 404, so that the app's picture fallback takes over;
+    // any other path is a route of the app.
+    if (/\.[A-Za-z0-9]+$/.test(pathname)) return reply.code(404).type('text/plain').send('Not found');
+    try {
+      const html = await readFile(join(settings.staticDir, 'index.html'));
+      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);
+    } catch {
+      return reply.code(503).type('text/html; charset=utf-8').send(BUILD_MISSING_PAGE);
+    }
+  });
+
+  app.setErrorHandler((err, request, reply) => {
+    const status = err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const pathname = request.url.split('?')[0];
+    console.error('sandbox error==', request.method, pathname, status, err.code ?? err.name, err.message);
+    const message = status === 500 ? 'The sandbox could not handle this request.' : err.message;
+    return reply.code(status).send(refused(message));
+  });
+
+  return app;
+}
+
+function declareRoutes(app, state, settings, tables) {
   // Version-3 bodies are bare envelope texts under a JSON content type, so every body arrives as a string
   // and each route reads it itself.
   app.removeAllContentTypeParsers();
@@ -139,30 +170,4 @@ export function buildServer(overrides = {}) {
       if (filePath.endsWith('index.html')) res.setHeader('Cache-Control', 'no-cache');
     },
   });
-
-  app.setNotFoundHandler(async (request, reply) => {
-    const pathname = request.url.split('?')[0];
-    if ((request.method !== 'GET' && request.method !== 'HEAD') || isApiPath(pathname)) {
-      return reply.code(404).send(refused(`No such endpoint: ${request.method} ${pathname.slice(0, 200)}`));
-    }
-    // A missing file (a picture, a script) stays a 404, so that the app's picture fallback takes over;
-    // any other path is a route of the app.
-    if (/\.[A-Za-z0-9]+$/.test(pathname)) return reply.code(404).type('text/plain').send('Not found');
-    try {
-      const html = await readFile(join(settings.staticDir, 'index.html'));
-      return reply.type('text/html; charset=utf-8').header('Cache-Control', 'no-cache').send(html);
-    } catch {
-      return reply.code(503).type('text/html; charset=utf-8').send(BUILD_MISSING_PAGE);
-    }
-  });
-
-  app.setErrorHandler((err, request, reply) => {
-    const status = err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
-    const pathname = request.url.split('?')[0];
-    console.error('sandbox error==', request.method, pathname, status, err.code ?? err.name, err.message);
-    const message = status === 500 ? 'The sandbox could not handle this request.' : err.message;
-    return reply.code(status).send(refused(message));
-  });
-
-  return app;
 }
