@@ -18,6 +18,7 @@ import {
   LanguageTexts,
   LoginRecord,
 } from '../../../app/models/records';
+import { LoadedPictures } from '../../../app/shared/loaded-pictures';
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
@@ -50,7 +51,7 @@ export class HotDealListPage implements OnInit {
   myParam?: HandOverParams;
   /** Absent until a successful reply. */
   hotDealList?: any[];
-  readonly loaded = new Set<number>();
+  readonly pictures = new LoadedPictures();
   countryRecord?: CountryLanguageRecord;
   loginRecord?: LoginRecord;
   languageTexts?: LanguageTexts;
@@ -100,9 +101,5 @@ export class HotDealListPage implements OnInit {
     if (!handOver) return;
     this.send.myParam = handOver;
     void this.nav.navigateForward('/redeem-voucher-details');
-  }
-
-  pictureLoaded(index: number, event: Event): void {
-    if ((event.target as HTMLImageElement).getAttribute('src') !== WATERMARK_PICTURE) this.loaded.add(index);
   }
 }

@@ -302,9 +302,12 @@ describe('Tab1Page taps', () => {
       '/viewall',
       { commingFrom: 'ewallert', allData: { moduleTitle: 'W' } },
     ],
-    ['UPI row', (p) => p.gotoupi(), '/upilist', { catalogueId: '' }],
-    ['code row', (p) => p.redeemcode(), '/activate-code', { commingFrom: 'tab1Page', allData: '' }],
-    ['points row keeps the earlier hand-over', (p) => p.gotopoints(), '/ptopclientlist', { allData: 'earlier' }],
+    ['Paytm row', (p) => p.openRow('paytm'), '/paytmtransfer', { catalogueId: '' }],
+    ['bank row', (p) => p.openRow('bank'), '/banktransferaddaccount', { catalogueId: '' }],
+    ['Visa row', (p) => p.openRow('visa'), '/visalist', { catalogueId: '' }],
+    ['UPI row', (p) => p.openRow('upi'), '/upilist', { catalogueId: '' }],
+    ['code row', (p) => p.openRow('code'), '/activate-code', { commingFrom: 'tab1Page', allData: '' }],
+    ['points row keeps the earlier hand-over', (p) => p.openRow('points'), '/ptopclientlist', { allData: 'earlier' }],
     ['search keeps it too', (p) => p.searchData(), '/search', { allData: 'earlier' }],
   ])('%s', (_name, tap, path, handOver) => {
     const { page, send, nav } = setUp();

@@ -50,6 +50,9 @@ import {
   HomeReload,
   homeReloadFor,
   HomeTexts,
+  homeRows,
+  HomeRow,
+  HomeRowKind,
   homeTexts,
   HomeTile,
   HomeView,
@@ -147,6 +150,10 @@ export class Tab1Page implements OnInit, OnDestroy {
     this.balanceValue = value;
     this.balance = balanceView(value);
     this.cdr?.markForCheck();
+  }
+
+  get rows(): HomeRow[] {
+    return homeRows(this.balance, this.texts);
   }
 
   get currencyCountry(): unknown {
@@ -403,6 +410,18 @@ export class Tab1Page implements OnInit, OnDestroy {
     void this.browser.openInApp(String(link ?? ''), {
       onClosed: () => this.reloadAfterBrowser(),
     });
+  }
+
+  openRow(kind: HomeRowKind): void {
+    const open: Record<HomeRowKind, () => void> = {
+      paytm: () => this.goTopaytm(),
+      bank: () => this.goTobank(),
+      visa: () => this.goToVisa(),
+      code: () => this.redeemcode(),
+      upi: () => this.gotoupi(),
+      points: () => this.gotopoints(),
+    };
+    open[kind]();
   }
 
   goTopaytm(): void {

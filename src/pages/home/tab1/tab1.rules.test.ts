@@ -6,6 +6,7 @@ import {
   GateStep,
   goldTileTarget,
   homeReloadFor,
+  homeRows,
   homeTexts,
   homeView,
 } from './tab1.rules';
@@ -216,6 +217,34 @@ describe('homeView and balanceView: empty or partial replies leave blocks out', 
   ])('balance %s: wallet card %s, Paytm row %s', (_name, balance, wallet, paytm) => {
     const view = balanceView(balance as never);
     expect([view.wallet, view.paytm, view.bank, view.points]).toEqual([wallet, paytm, false, false]);
+  });
+});
+
+describe('homeRows: the rows under the wallet card', () => {
+  const texts = { transfer_paytm: 'Transfer to Paytm', have_code: 'Have a code?' };
+  const offered = (kinds: string[]) =>
+    balanceView(Object.fromEntries(kinds.map((kind) => [kind, { data: [{}] }])) as never);
+
+  it.each([
+    ['nothing offered', [], ['code']],
+    [
+      'everything offered',
+      ['paytm', 'bank', 'visa', 'upi', 'redirectCode'],
+      ['paytm', 'bank', 'visa', 'code', 'upi', 'points'],
+    ],
+    ['UPI and points only', ['upi', 'redirectCode'], ['code', 'upi', 'points']],
+  ])('%s: %j', (_name, kinds, rows) => {
+    expect(homeRows(offered(kinds), texts).map((row) => row.kind)).toEqual(rows);
+  });
+
+  it('labels the Paytm and code rows from the language texts, the others with their fixed texts', () => {
+    const labels = homeRows(offered(['paytm', 'bank', 'redirectCode']), texts).map((row) => row.label);
+    expect(labels).toEqual([
+      'Transfer to Paytm',
+      'Transfer Amount In your Bank Account',
+      'Have a code?',
+      'Transfer Your Tamzoru Vavu Points',
+    ]);
   });
 });
 

@@ -271,6 +271,26 @@ export function balanceView(balance: BalanceSummary | null | undefined): Balance
   };
 }
 
+export type HomeRowKind = 'paytm' | 'bank' | 'visa' | 'code' | 'upi' | 'points';
+
+export interface HomeRow {
+  kind: HomeRowKind;
+  label: string;
+}
+
+/** The rows under the wallet card, in their order: a transfer row where the balance reply offers it, and the code row always. */
+export function homeRows(balance: BalanceView, texts: Pick<HomeTexts, 'transfer_paytm' | 'have_code'>): HomeRow[] {
+  const rows: Array<HomeRow | false> = [
+    balance.paytm && { kind: 'paytm', label: texts.transfer_paytm },
+    balance.bank && { kind: 'bank', label: 'Transfer Amount In your Bank Account' },
+    balance.visa && { kind: 'visa', label: 'Transfer Amount In your Visa Card' },
+    { kind: 'code', label: texts.have_code },
+    balance.upi && { kind: 'upi', label: 'Transfer Amount In your UPI Account' },
+    balance.points && { kind: 'points', label: 'Transfer Your Tamzoru Vavu Points' },
+  ];
+  return rows.filter((row): row is HomeRow => row !== false);
+}
+
 export interface HomeTexts {
   your_wallet: string;
   transfer_paytm: string;

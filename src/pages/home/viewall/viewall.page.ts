@@ -14,6 +14,7 @@ import {
   WatermarkFallbackDirective,
 } from '../../../app/components/watermark/watermark-fallback.directive';
 import { ApiResponse, CountryLanguageRecord, isSuccess, LanguageTexts, LoginRecord } from '../../../app/models/records';
+import { LoadedPictures } from '../../../app/shared/loaded-pictures';
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
@@ -48,8 +49,7 @@ export class ViewallPage implements OnInit {
   allDealData?: ApiResponse;
   /** Absent until a successful reply: the skeleton stands in. */
   dealList?: any[];
-  /** Cards whose picture has arrived; until then the watermark holds their place. */
-  readonly loaded = new Set<number>();
+  readonly pictures = new LoadedPictures();
   countryRecord?: CountryLanguageRecord;
   loginRecord?: LoginRecord;
   languageTexts?: LanguageTexts;
@@ -105,10 +105,5 @@ export class ViewallPage implements OnInit {
   // Search takes this list's place, so that back from search skips it.
   searchData(): void {
     void this.nav.navigateForward('/search', { replaceUrl: true });
-  }
-
-  pictureLoaded(index: number, event: Event): void {
-    // The watermark that stands in fires its own load; only the card's picture counts.
-    if ((event.target as HTMLImageElement).getAttribute('src') !== WATERMARK_PICTURE) this.loaded.add(index);
   }
 }

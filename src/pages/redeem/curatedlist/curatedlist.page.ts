@@ -20,7 +20,7 @@ import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
 import { languageText } from '../../../app/shared/language-text';
 import { acceptedRows, askForList } from '../catalogue-request';
-import { LoadedPictures } from '../loaded-pictures';
+import { LoadedPictures } from '../../../app/shared/loaded-pictures';
 import { curatedSummary, walletAmount, walletPicture } from './curatedlist.rules';
 
 export interface CuratedTexts {

@@ -19,7 +19,7 @@ import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { languageText } from '../../../app/shared/language-text';
 import { acceptedRows, askForList } from '../catalogue-request';
-import { LoadedPictures } from '../loaded-pictures';
+import { LoadedPictures } from '../../../app/shared/loaded-pictures';
 import { GIFT_OPTIONS_PATH, giftOptionsBody, giftTileTarget } from './curetedgift.rules';
 
 @Component({

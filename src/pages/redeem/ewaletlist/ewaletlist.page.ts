@@ -18,7 +18,7 @@ import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { languageText } from '../../../app/shared/language-text';
 import { acceptedRows, askForList } from '../catalogue-request';
-import { LoadedPictures } from '../loaded-pictures';
+import { LoadedPictures } from '../../../app/shared/loaded-pictures';
 import { ewalletBanner, ewalletDealHandOver, EwalletHandOver, ewalletRequest, ewalletTitle } from './ewaletlist.rules';
 
 @Component({

@@ -17,7 +17,7 @@ import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { acceptedRows, askForList } from '../catalogue-request';
-import { LoadedPictures } from '../loaded-pictures';
+import { LoadedPictures } from '../../../app/shared/loaded-pictures';
 import {
   CategoryHandOver,
   DEAL_LIST_PATH,

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { WATERMARK_PICTURE } from '../../app/components/watermark/watermark-fallback.directive';
+import { WATERMARK_PICTURE } from '../components/watermark/watermark-fallback.directive';
 
 /**
  * Which tiles of a list have their own picture on screen; until then the watermark holds the place. A
