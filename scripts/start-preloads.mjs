@@ -67,9 +67,11 @@ export function startGroups(metafile, skip) {
   return groups;
 }
 
-// A toolkit component's definition and its Angular wrapper: classes and a define function, nothing run on import.
+// The toolkit's component modules (each component's definition, the shared parts they are built from) and their
+// Angular wrappers: classes and define functions, nothing run on import. Both folders say so themselves
+// (`"sideEffects": false` in their package files).
 const COMPONENT_DEFINITION = [
-  /node_modules\/@ionic\/core\/components\/ion-[\w-]+\.js$/,
+  /node_modules\/@ionic\/core\/components\/[\w-]+\.js$/,
   /node_modules\/@ionic\/angular\/dist\/standalone\/directives\/ion-[\w-]+\.js$/,
 ];
 

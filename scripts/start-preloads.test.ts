@@ -23,7 +23,11 @@ const METAFILE = {
       'node_modules/@ionic/core/components/ion-refresher.js',
       'node_modules/@ionic/angular/dist/standalone/directives/ion-refresher.js',
     ]),
-    'dist/app/chunk-redeem.js': chunk(['src/pages/redeem/tab5/tab5.module.ts'], ['chunk-refresher.js']),
+    'dist/app/chunk-item.js': chunk(['node_modules/@ionic/core/components/p-Ab_12x.js']),
+    'dist/app/chunk-redeem.js': chunk(
+      ['src/pages/redeem/tab5/tab5.module.ts'],
+      ['chunk-refresher.js', 'chunk-item.js'],
+    ),
   },
 };
 
@@ -49,8 +53,8 @@ describe('which file each of the builder chunks goes into', () => {
     expect(groups.get('chunk-home.js')).toBe('start-home');
   });
 
-  it('counts as component definitions only the chunks that hold nothing else', () => {
-    expect([...componentChunks(METAFILE)]).toEqual(['chunk-refresher.js']);
+  it('counts as component definitions only the chunks that hold nothing else, shared component parts included', () => {
+    expect([...componentChunks(METAFILE)]).toEqual(['chunk-refresher.js', 'chunk-item.js']);
   });
 });
 

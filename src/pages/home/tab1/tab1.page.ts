@@ -1,5 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, CUSTOM_ELEMENTS_SCHEMA, OnDestroy, OnInit } from '@angular/core';
+import { ChangeDetectorRef, Component, CUSTOM_ELEMENTS_SCHEMA, Injector, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,7 +11,6 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subscription } from 'rxjs';
 import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
@@ -35,6 +34,7 @@ import { SendDataService } from '../../../app/services/send-data.service';
 import { SIDE_KEY_FCM_TOKEN, StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
 import { openGateScreen } from '../../../app/shared/gate-navigation';
+import { createModal } from '../../../app/shared/lazy-modal';
 import { HomeSliderDirective } from './home-slider.directive';
 import {
   alertBadge,
@@ -75,7 +75,6 @@ interface RefresherEvent {
   templateUrl: './tab1.page.html',
   styleUrls: ['./tab1.page.scss'],
   // No root modal controller: each screen that opens or closes a modal brings its own.
-  providers: [ModalController],
   imports: [
     IonHeader,
     IonToolbar,
@@ -128,7 +127,7 @@ export class Tab1Page implements OnInit, OnDestroy {
     private readonly nav: NavController,
     private readonly router: Router,
     private readonly browser: BrowserService,
-    private readonly modals: ModalController,
+    private readonly injector: Injector,
     // Replies and timers change the screen outside Angular's events; absent when a test builds the page bare.
     private readonly cdr?: ChangeDetectorRef,
   ) {}
@@ -339,7 +338,7 @@ export class Tab1Page implements OnInit, OnDestroy {
 
   async changeCountry(): Promise<void> {
     const { SelectCountryPage } = await import('../../signin/select-country/select-country.page');
-    const modal = await this.modals.create({
+    const modal = await createModal(this.injector, {
       component: SelectCountryPage,
       componentProps: { commingFrom: 'tab1Page', previouseData: '' },
     });
