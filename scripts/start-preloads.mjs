@@ -12,8 +12,8 @@ const fileName = (path) => path.split('/').pop();
 /**
  * The builder's chunks that hold one of `patterns`' inputs, with all they import statically; the main bundle left
  * out, and any import `skip(from, to)` names.
- * @param {{ outputs: Record<string, any> }} metafile
- * @param {RegExp[]} patterns
+ * @param {{ outputs: Record<string, any>, inputs?: Record<string, any> }} metafile
+ * @param {Pattern[]} patterns
  * @param {(from: string, to: string) => boolean} [skip]
  * @returns {Set<string>}
  */
@@ -21,9 +21,8 @@ export function chunkClosure(metafile, patterns, skip = () => false) {
   const outputs = Object.entries(metafile.outputs).filter(([file]) => file.endsWith('.js'));
   const initial = new Set(outputs.filter(([, o]) => o.entryPoint).map(([file]) => fileName(file)));
   const byName = new Map(outputs.map(([file, o]) => [fileName(file), o]));
-  const roots = outputs
-    .filter(([, o]) => Object.keys(o.inputs).some((input) => patterns.some((p) => p.test(input))))
-    .map(([file]) => fileName(file));
+  const wanted = inputTest(metafile, patterns);
+  const roots = outputs.filter(([, o]) => Object.keys(o.inputs).some(wanted)).map(([file]) => fileName(file));
   const seen = new Set();
   const visit = (chunk) => {
     if (seen.has(chunk) || initial.has(chunk) || !byName.has(chunk)) return;
@@ -37,13 +36,39 @@ export function chunkClosure(metafile, patterns, skip = () => false) {
 }
 
 // Each start and the inputs its chunks are found by. A chunk needed by several starts goes into the file of
-// exactly those starts.
+// exactly those starts. `idle` is what the home tab draws once the browser is idle (the side menu, the
+// pull-to-refresh control): not asked for at once, but kept in files of its own, or what it shares with the
+// sign-in screens would bring it their whole file while the home is still loading.
 export const STARTS = {
   every: [/node_modules\/swiper\/swiper-element\.mjs$/],
   welcome: [/src\/pages\/signin\/welcomescreen\//],
   signin: [/src\/pages\/signin\//],
   home: [/src\/app\/tabs\/tabs\.module\.ts$/, /src\/pages\/home\/tab1\/tab1\.module\.ts$/],
+  idle: [
+    /src\/app\/side-menu\//,
+    /@ionic\/angular\/dist\/standalone\/directives\/ion-refresher(-content)?\.js$/,
+    // The toolkit's app element loads its helpers (taps, keyboard, back button) once the first frame is out.
+    { loadedBy: /@ionic\/core\/components\/ion-app\.js$/ },
+  ],
 };
+
+/**
+ * An input path, or `loadedBy`: the modules that the matching inputs import dynamically.
+ * @typedef {RegExp | { loadedBy: RegExp }} Pattern
+ */
+
+/** @param {{ inputs?: Record<string, any> }} metafile @param {Pattern[]} patterns */
+function inputTest(metafile, patterns) {
+  const paths = patterns.filter((p) => p instanceof RegExp);
+  const later = new Set();
+  for (const { loadedBy } of patterns.filter((p) => !(p instanceof RegExp))) {
+    for (const [path, input] of Object.entries(metafile.inputs ?? {})) {
+      if (!loadedBy.test(path)) continue;
+      for (const imp of input.imports) if (imp.kind === 'dynamic-import') later.add(imp.path);
+    }
+  }
+  return (input) => later.has(input) || paths.some((p) => p.test(input));
+}
 
 /**
  * The file each of the builder's chunks goes into, by chunk name: `start-every` for what every start needs,
@@ -61,7 +86,9 @@ export function startGroups(metafile, skip) {
     for (const chunk of chunks) {
       if (groups.has(chunk)) continue;
       const starts = sets.every.has(chunk) ? ['every'] : Object.keys(STARTS).filter((start) => sets[start].has(chunk));
-      groups.set(chunk, `start-${starts.join('-')}`);
+      // What the home draws later rides in the home's files wherever the home needs it at once anyway.
+      const files = starts.includes('home') ? starts.filter((start) => start !== 'idle') : starts;
+      groups.set(chunk, `start-${files.join('-')}`);
     }
   }
   return groups;

@@ -49,8 +49,43 @@ describe('which file each of the builder chunks goes into', () => {
   it('an import the caller marks as empty does not bring its chunk into a start', () => {
     const bare = (from: string, to: string) => from === 'chunk-tabs.js' && to === 'chunk-refresher.js';
     const groups = startGroups(METAFILE, bare);
-    expect(groups.has('chunk-refresher.js')).toBe(false);
+    // Still drawn by the home once it is idle, in a file of its own.
+    expect(groups.get('chunk-refresher.js')).toBe('start-idle');
     expect(groups.get('chunk-home.js')).toBe('start-home');
+  });
+
+  it('what the home draws later rides with the home where the home needs it, and stays apart from the sign-in files', () => {
+    const metafile = {
+      inputs: {
+        'node_modules/@ionic/core/components/ion-app.js': {
+          imports: [{ path: 'node_modules/@ionic/core/components/p-kb.js', kind: 'dynamic-import' }],
+        },
+      },
+      outputs: {
+        'dist/app/main-M.js': {
+          ...chunk(['src/main.ts', 'node_modules/@ionic/core/components/ion-app.js']),
+          entryPoint: 'src/main.ts',
+        },
+        'dist/app/chunk-tabs.js': chunk(['src/app/tabs/tabs.module.ts'], ['chunk-both.js']),
+        'dist/app/chunk-login.js': chunk(['src/pages/signin/login/login.module.ts'], ['chunk-kb.js', 'chunk-input.js']),
+        'dist/app/chunk-menu.js': chunk(
+          ['src/app/side-menu/side-menu.component.ts'],
+          ['chunk-both.js', 'chunk-input.js'],
+        ),
+        'dist/app/chunk-both.js': chunk(['src/app/x.ts']),
+        'dist/app/chunk-input.js': chunk(['node_modules/@ionic/core/components/p-in.js']),
+        'dist/app/chunk-kb.js': chunk(['node_modules/@ionic/core/components/p-kb.js']),
+      },
+    };
+    expect(Object.fromEntries(startGroups(metafile))).toEqual({
+      'chunk-tabs.js': 'start-home',
+      'chunk-both.js': 'start-home',
+      'chunk-login.js': 'start-signin',
+      'chunk-menu.js': 'start-idle',
+      'chunk-input.js': 'start-signin-idle',
+      // Loaded by the app element once the first frame is out, so counted with what the home draws later.
+      'chunk-kb.js': 'start-signin-idle',
+    });
   });
 
   it('counts as component definitions only the chunks that hold nothing else, shared component parts included', () => {
