@@ -74,7 +74,6 @@ interface RefresherEvent {
   selector: 'app-tab1',
   templateUrl: './tab1.page.html',
   styleUrls: ['./tab1.page.scss'],
-  // No root modal controller: each screen that opens or closes a modal brings its own.
   imports: [
     IonHeader,
     IonToolbar,
@@ -338,6 +337,7 @@ export class Tab1Page implements OnInit, OnDestroy {
 
   async changeCountry(): Promise<void> {
     const { SelectCountryPage } = await import('../../signin/select-country/select-country.page');
+    // The modal controller is loaded on this tap: the home's first download does without it.
     const modal = await createModal(this.injector, {
       component: SelectCountryPage,
       componentProps: { commingFrom: 'tab1Page', previouseData: '' },
