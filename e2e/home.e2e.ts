@@ -133,9 +133,11 @@ test.describe('home dashboard', () => {
   }) => {
     const home = await openDashboard(page, (p, m) => sandbox.startSignedIn(p, m));
 
-    await home.locator('.country-chip').click();
+    // A hurried double tap opens one list.
+    await home.locator('.country-chip').dblclick();
     const modal = page.locator('ion-modal app-select-country');
     await expect(modal.getByRole('heading', { name: 'Choose Country' })).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(1);
     await expect.poll(() => overlayOpacity(page, 'ion-modal', '.modal-wrapper')).toBe('1');
     await saveScreenshot(page, 'home-08-country-modal');
     await sandbox.clearRequests();

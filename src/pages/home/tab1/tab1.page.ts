@@ -116,6 +116,7 @@ export class Tab1Page implements OnInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   // Tiles whose own picture has arrived; until then the watermark holds their place.
   private readonly loadedTiles = new WeakSet<object>();
+  private countryListOpen = false;
 
   constructor(
     private readonly api: ApiService,
@@ -336,25 +337,35 @@ export class Tab1Page implements OnInit, OnDestroy {
   }
 
   async changeCountry(): Promise<void> {
-    const { SelectCountryPage } = await import('../../signin/select-country/select-country.page');
-    // The modal controller is loaded on this tap: the home's first download does without it.
-    const modal = await createModal(this.injector, {
-      component: SelectCountryPage,
-      componentProps: { commingFrom: 'tab1Page', previouseData: '' },
-    });
-    // Whether a new choice was stored or not, the home starts over in the stored language.
-    void modal.onWillDismiss().then(async () => {
-      const record = await this.storage.getStorage();
-      this.keepRecords(record, true);
-      this.homeData = {};
-      this.balancehomedata = {};
-      this.curatedListData = [];
-      void this.callHomePageApi();
-      void this.userbalance();
-      void this.generateSidemenu();
-      void this.getData();
-    });
-    await modal.present();
+    // The list loads on the first tap; a second tap meanwhile, or while it shows, would stack another.
+    if (this.countryListOpen) return;
+    this.countryListOpen = true;
+    try {
+      const { SelectCountryPage } = await import('../../signin/select-country/select-country.page');
+      // The modal controller is loaded on this tap: the home's first download does without it.
+      const modal = await createModal(this.injector, {
+        component: SelectCountryPage,
+        componentProps: { commingFrom: 'tab1Page', previouseData: '' },
+      });
+      // Whether a new choice was stored or not, the home starts over in the stored language.
+      void modal.onWillDismiss().then(async () => {
+        this.countryListOpen = false;
+        const record = await this.storage.getStorage();
+        this.keepRecords(record, true);
+        this.homeData = {};
+        this.balancehomedata = {};
+        this.curatedListData = [];
+        void this.callHomePageApi();
+        void this.userbalance();
+        void this.generateSidemenu();
+        void this.getData();
+      });
+      await modal.present();
+    } catch (err) {
+      // The list's code could not load (offline): the chip works again on the next tap.
+      this.countryListOpen = false;
+      console.error('country list failed==', err);
+    }
   }
 
   doRefresh(event: RefresherEvent): void {
