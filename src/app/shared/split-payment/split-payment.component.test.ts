@@ -45,7 +45,7 @@ describe('the payment popup', () => {
     await vi.advanceTimersByTimeAsync(500);
     fixture.detectChanges();
     const host = fixture.nativeElement as HTMLElement;
-    expect(host.querySelector('.pay-balance')?.textContent).toBe('INR 400');
+    expect(host.querySelector('.pay-balance')?.textContent).toBe('₹ 400');
     expect(host.querySelector('[data-test="pay-total-due"]')?.textContent).toBe('₹ \u00a0 200.00');
     (host.querySelector('[data-test="pay-continue"]') as HTMLElement).click();
     split.tick(0, false);

@@ -17,7 +17,10 @@ import { SplitPayment } from './split-payment.service';
 })
 export class SplitPaymentComponent {
   @Input({ required: true }) split!: SplitPayment;
-  /** The label beside the balance on the wallet row. */
+  /**
+   * No longer shown: every figure of the popup is in rupees and carries "₹", the balance too. Kept so that
+   * screens still binding it build.
+   */
   @Input() currency = '';
 
   /** "continue" with a mode ticked; the screen decides with `split.continue()`. */

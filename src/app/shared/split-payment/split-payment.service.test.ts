@@ -50,6 +50,8 @@ describe('SplitPayment', () => {
   it('with too few points ticks both, pays the rest online, and refuses the wallet alone', async () => {
     const { split, log } = setUp();
     await split.openChoice({ due: 600, balance: 400, isClosed: '0', dealType: '2' });
+    // No "₹ 0.00" while the tick rule's delay runs: the opening ticks give the figure at once.
+    expect(split.summary().totalDue).toBe('₹ \u00a0 200.00');
     await vi.advanceTimersByTimeAsync(500);
     expect([split.ticks(), split.gamount(), split.summary().totalDue]).toEqual([[true, true], 200, '₹ \u00a0 200.00']);
     split.tick(1, false);
@@ -59,6 +61,33 @@ describe('SplitPayment', () => {
       'redBg: Not enough points.',
       'redBg: Not enough points.',
     ]);
+  });
+
+  // Enough points, so ticking one mode unticks the other 200 ms later; "continue" lands inside that delay.
+  it.each([
+    ['points ticked over the gateway', 1, 0, { callrazorpay: false, wallet: true, gateway: false }],
+    ['the gateway ticked over points', 0, 1, { callrazorpay: true, wallet: false, gateway: true }],
+  ])('"continue" right after %s makes one choice for the code and the order', async (_name, first, then, choice) => {
+    const { split } = setUp();
+    await split.openChoice({ due: 500, balance: 1000, isClosed: '0', dealType: '2' });
+    split.tick(first, true);
+    await vi.advanceTimersByTimeAsync(200);
+    split.tick(then, true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(split.continue()).toBe(true);
+    const seen = () => ({
+      callrazorpay: split.checks() && split.callrazorpay(),
+      wallet: split.walletTicked(),
+      gateway: split.gatewayTicked(),
+    });
+    expect(seen()).toEqual(choice);
+    expect(split.gatewayAmount()).toBe(500);
+    // Neither the delays nor a tick while the code is on its way change what the order will say.
+    await vi.advanceTimersByTimeAsync(1000);
+    split.tick(first, true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen()).toEqual(choice);
+    expect(split.gatewayAmount()).toBe(500);
   });
 
   it.each([

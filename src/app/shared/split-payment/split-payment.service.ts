@@ -49,8 +49,15 @@ export class SplitPayment {
   private readonly storage = inject(StorageService);
   private languageTexts?: LanguageTexts;
   private untickTimer?: ReturnType<typeof setTimeout>;
+  /** The position the pending untick will clear, until its timer fires. */
+  private pendingUntick?: number;
   private amountTimer?: ReturnType<typeof setTimeout>;
   private asking = false;
+  /**
+   * The ticks "continue" was tapped on. The code request, its resends and the order read these, so a tick
+   * landing after the tap (a delayed untick, a tap while the code is on its way) cannot split one order.
+   */
+  private chosen?: boolean[];
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.clearTimers());
@@ -76,9 +83,13 @@ export class SplitPayment {
         return false;
       }
       const ticks = openingTicks(list.length, order.balance, order.due);
+      this.chosen = undefined;
+      this.clearTimers();
       this.order.set(order);
       this.options.set(list.map((option, i) => ({ ...option, checked: ticks[i] })));
       this.changed(WALLET);
+      // The opening ticks are final, so "Total Due" shows its figure at once instead of 0.00 for half a second.
+      this.gamount.set(this.gatewayAmount());
       this.open.set(true);
       return true;
     } catch {
@@ -101,7 +112,9 @@ export class SplitPayment {
   /** The popup's "continue": true when the screen should request the code now (else a toast said why). */
   continue(): boolean {
     if (!this.anyTicked()) return false;
-    const step = continueStep(this.ticks(), this.order().balance, this.order().due);
+    this.settleTicks();
+    this.chosen = this.ticks();
+    const step = continueStep(this.chosen, this.order().balance, this.order().due);
     if (step === 'selectOption') this.toast(SELECT_OPTION_TEXT);
     if (step === 'insufficient') this.toast(this.insufficientText());
     return step === 'request';
@@ -109,43 +122,65 @@ export class SplitPayment {
 
   /** Before every code request: sets `callrazorpay`; false (with a toast) when the points alone fall short. */
   checks(): boolean {
-    const result = paymentChecks(this.ticks(), this.order().balance, this.order().due);
+    const result = paymentChecks(this.choice(), this.order().balance, this.order().due);
     this.callrazorpay.set(result.callrazorpay);
     if (!result.allowed) this.toast(this.insufficientText());
     return result.allowed;
   }
 
-  /** The gateway's part, worked out again from the ticks as they are now. */
+  /** The gateway's part, worked out again from the chosen ticks (the live ones before any "continue"). */
   gatewayAmount(): number {
-    return gatewayAmount(this.ticks(), this.order().due, this.order().balance);
+    return gatewayAmount(this.choice(), this.order().due, this.order().balance);
   }
 
   walletTicked(): boolean {
-    return Boolean(this.ticks()[WALLET]);
+    return Boolean(this.choice()[WALLET]);
   }
 
   gatewayTicked(): boolean {
-    return Boolean(this.ticks()[GATEWAY]);
+    return Boolean(this.choice()[GATEWAY]);
   }
 
   /** For screens that skip the choice (gateway off, a Visa payout): the points call, no gateway. */
   reset(): void {
     this.clearTimers();
+    this.chosen = undefined;
     this.options.set([]);
     this.callrazorpay.set(false);
     this.open.set(false);
+  }
+
+  private choice(): readonly boolean[] {
+    return this.chosen ?? this.ticks();
   }
 
   private changed(index: number): void {
     const untick = excludedBy(index, this.ticks(), this.order().balance, this.order().due);
     if (untick !== undefined) {
       clearTimeout(this.untickTimer);
-      this.untickTimer = setTimeout(() => {
-        this.options.update((list) => list.map((option, i) => (i === untick ? { ...option, checked: false } : option)));
-      }, UNTICK_DELAY_MS);
+      this.pendingUntick = untick;
+      this.untickTimer = setTimeout(() => this.untick(), UNTICK_DELAY_MS);
     }
     clearTimeout(this.amountTimer);
     this.amountTimer = setTimeout(() => this.gamount.set(this.gatewayAmount()), GATEWAY_AMOUNT_DELAY_MS);
+  }
+
+  private untick(): void {
+    const untick = this.pendingUntick;
+    this.pendingUntick = undefined;
+    if (untick === undefined) return;
+    this.options.update((list) => list.map((option, i) => (i === untick ? { ...option, checked: false } : option)));
+  }
+
+  /**
+   * A tap inside the delays: the untick the last change asked for happens now (the modes still exclude each
+   * other), and the gateway's part follows the ticks the choice is made on.
+   */
+  private settleTicks(): void {
+    clearTimeout(this.untickTimer);
+    clearTimeout(this.amountTimer);
+    this.untick();
+    this.gamount.set(gatewayAmount(this.ticks(), this.order().due, this.order().balance));
   }
 
   private insufficientText(): string {
@@ -160,5 +195,6 @@ export class SplitPayment {
   private clearTimers(): void {
     clearTimeout(this.untickTimer);
     clearTimeout(this.amountTimer);
+    this.pendingUntick = undefined;
   }
 }
