@@ -273,11 +273,11 @@ describe('Tab5Page', () => {
       expect(t.nav.navigateForward).toHaveBeenCalledWith('/tabs/tab1', { replaceUrl: true });
     });
 
-    it('a cancelled sheet brings the popup back with the amount for another try', async () => {
-      const t = await upToThePanel({ event: 'payment.cancel', code: 2, description: 'Cancelled' });
+    it('a cancelled sheet leaves the tab without popup or panel, and the amount emptied', async () => {
+      const t = await upToThePanel({ event: 'payment.cancel', code: 0, description: 'Cancelled' });
       await t.answer({ success: 1, data: JSON.stringify(ORDER), tzrLogo: '/logo.svg' });
       expect(t.calls.map((c) => c.path)).not.toContain('api/approveWallet');
-      expect([t.shown().popup, t.page.amount(), t.el.querySelector('app-otp-step')]).toEqual([true, '500', null]);
+      expect([t.shown().popup, t.page.amount(), t.el.querySelector('app-otp-step')]).toEqual([false, '', null]);
     });
 
     it('a refused order keeps the panel with an empty code and the amount', async () => {

@@ -199,17 +199,16 @@ export class Tab5Page implements OnDestroy {
       createPath: 'api/' + URLS.addWallet,
       settlePath: 'api/' + URLS.approveWallet,
     });
+    // Once the order exists the amount is spent on it: a new top-up starts again from "Add Money".
+    if (outcome.status !== 'notSent') this.amount.set('');
     switch (outcome.status) {
       case 'settled':
-        this.amount.set('');
         this.later(HOME_AFTER_TOP_UP_MS, () => this.goHome());
         break;
       case 'cancelled':
-        // Nothing was paid: the popup comes back with the amount for another try.
-        this.showAmountPopup.set(true);
+        // Nothing was paid: the tab shows as it is, without popup or panel.
         break;
       case 'unsettled':
-        this.amount.set('');
         this.later(HOME_AFTER_REFUSED_SETTLE_MS, () => {
           this.eventsNew.publishSomeData({ data: { commingFrom: 'spends' } });
           this.goHome();
