@@ -25,7 +25,7 @@ const FORM: DynamicFormField[] = [
   { fieldName: 'Contact', fieldType: 'number', validationKey: 'contact', value: '' },
   { fieldName: 'Submit', fieldType: 'button', validationKey: 'submitButton', value: 'Submit' },
 ];
-const card = (id: string, name: string): ShippingAddress => ({
+const card = (id: unknown, name: string): ShippingAddress => ({
   addressId: id,
   name,
   address: `${name} street`,
@@ -133,6 +133,24 @@ describe('RedeemVoucherAddressPage', () => {
     expect(t.el.querySelector('.confirm-footer')).toBeNull();
     t.page.confirmAddressFunc();
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['text', 'AD7'],
+    ['number', 1042],
+  ])('"Edit" sends the change with the id as the server sent it (%s)', async (_kind, id) => {
+    const t = await open();
+    await t.answer('physicalGiftingAddressList', { success: 1, data: [card('AD1', 'A'), card(id, 'B')] });
+    await t.answer('DynamicForm', { success: 1, data: FORM });
+    await t.click('.edit-address', 1);
+    await t.type('name', 'B Renamed');
+    await t.click('.form-submit');
+    expect(t.sent('physicalGiftingAddress')).toHaveLength(1);
+    expect(t.sent('physicalGiftingAddress')[0]['data']).toMatchObject({
+      name: 'B Renamed',
+      addressId: id,
+      requestType: '2',
+    });
   });
 
   it('deleting the last card opens the form for a new address, even after a change earlier in the visit', async () => {

@@ -65,7 +65,7 @@ export class RedeemVoucherAddressPage implements OnInit {
   readonly dialCode = signal('');
 
   requestType: '1' | '2' = '1';
-  private addressUnderChange?: string;
+  private addressUnderChange?: unknown;
   private readonly deal: AddressDeal | undefined;
   private store?: StoreRecord;
   private saving = false;
@@ -150,7 +150,7 @@ export class RedeemVoucherAddressPage implements OnInit {
   edit(address: ShippingAddress): void {
     this.fields.set(fillFields(this.fields(), address));
     this.requestType = '2';
-    this.addressUnderChange = typeof address.addressId === 'string' ? address.addressId : undefined;
+    this.addressUnderChange = address.addressId;
     this.formShown.set(true);
   }
 

@@ -1,6 +1,7 @@
 /** One saved address, as the address list sends it. */
 export interface ShippingAddress {
-  addressId?: string;
+  /** Text or number, as the server sends it; sent back exactly so. */
+  addressId?: unknown;
   name?: string;
   address?: string;
   address2?: string;
@@ -57,7 +58,7 @@ export function pickAfterDeletion(picked: number, deleted: number): number {
 /** The fixed fields of an address save, in the order they follow the form's values. */
 export function addressFixedFields(
   deal: AddressDeal | undefined,
-  change: { addressId?: string; requestType: '1' | '2' },
+  change: { addressId?: unknown; requestType: '1' | '2' },
   contact: unknown,
   country: unknown,
 ): Array<[string, unknown]> {
