@@ -1,4 +1,4 @@
-import { CheckoutOutcome } from '../../../app/platform/gateway-checkout';
+import { CheckoutOutcome } from '../../../app/platform/checkout-records';
 import { CHECKOUT_ORDER, mountPayingScreen, TWO_MODES } from '../testing/flow-setup';
 import { RedeemVoucherAddressPreviewPage } from './redeem-voucher-address-preview.page';
 
@@ -68,7 +68,6 @@ describe('RedeemVoucherAddressPreviewPage', () => {
     await t.settle();
     expect(t.sent('physicalRedeem')).toEqual([
       {
-        country: 'IN',
         addressId: 'AD1',
         bulkId: '',
         catalogueId: '',

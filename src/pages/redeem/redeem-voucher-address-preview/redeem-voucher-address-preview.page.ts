@@ -144,24 +144,19 @@ export class RedeemVoucherAddressPreviewPage implements OnInit {
   }
 
   private async pointsOrder(): Promise<void> {
-    const order = pointsOrder(
-      this.curated,
-      this.deal,
-      this.dealHandOver,
-      this.address?.addressId,
-      this.store?.loginStorage?.loginToken,
-    );
-    const reply = await this.otpStep.guard((otp) =>
-      this.api.newapiCallWithJwtToken(
-        'api/' + URLS[order.path === 'physicalRedeem' ? 'redeemVoucherSubmitOtp' : 'redeemVoucherCuratedSubmitOtp'],
-        {
-          country: this.store?.countLangData?.country_Code,
-          ...order.body,
-          otp,
-          otpRequired: '1',
-        },
-      ),
-    );
+    const reply = await this.otpStep.guard((otp) => {
+      const order = pointsOrder(
+        this.curated,
+        this.deal,
+        this.dealHandOver,
+        this.address?.addressId,
+        this.store?.loginStorage?.loginToken,
+        otp,
+      );
+      const key = order.path === 'physicalRedeem' ? 'redeemVoucherSubmitOtp' : 'redeemVoucherCuratedSubmitOtp';
+      // The api service adds the country with the other common fields.
+      return this.api.newapiCallWithJwtToken('api/' + URLS[key], order.body);
+    });
     if (!reply || !isSuccess(reply.success)) return;
     this.placed.set(true);
     await this.showResult(reply);

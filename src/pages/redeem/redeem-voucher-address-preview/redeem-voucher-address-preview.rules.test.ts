@@ -48,28 +48,30 @@ describe('orders carry the offer of the chosen amount', () => {
     expect(chosenOffer({ ...DEAL, denominationamount: 750 })).toBeUndefined();
   });
 
-  it('points order: plain, or curated with the wallet ids', () => {
+  it('points order: plain, or curated with the wallet ids; fields in the server\'s order, the code before "refNo"', () => {
     const handOver = {
       commingFrom: 'curatedList',
       allData: { catalogueId: '9001', clientAccId: 'CA-1', dealId: 'P5' },
     };
-    expect(pointsOrder(false, DEAL, handOver, 'AD1', 'tok')).toEqual({
-      path: 'physicalRedeem',
-      body: {
-        addressId: 'AD1',
-        bulkId: '',
-        catalogueId: '',
-        loginToken: 'tok',
-        moduleType: 'shopping',
-        dealId: 'P5',
-        isGold: '0',
-        offerId: 'O1000',
-        isClosed: 0,
-        refNo: '',
-      },
-    });
-    const curated = pointsOrder(true, DEAL, handOver, 'AD1', 'tok');
+    const plain = pointsOrder(false, DEAL, handOver, 'AD1', 'tok', '123456');
+    expect(plain.path).toBe('physicalRedeem');
+    expect(Object.entries(plain.body)).toEqual([
+      ['addressId', 'AD1'],
+      ['bulkId', ''],
+      ['catalogueId', ''],
+      ['loginToken', 'tok'],
+      ['moduleType', 'shopping'],
+      ['dealId', 'P5'],
+      ['isGold', '0'],
+      ['offerId', 'O1000'],
+      ['isClosed', 0],
+      ['otp', '123456'],
+      ['otpRequired', '1'],
+      ['refNo', ''],
+    ]);
+    const curated = pointsOrder(true, DEAL, handOver, 'AD1', 'tok', '123456');
     expect(curated.path).toBe('physicalCatalogueRedeem');
+    expect(Object.keys(curated.body).slice(2, 5)).toEqual(['catalogueId', 'clientAccId', 'loginToken']);
     expect(curated.body).toMatchObject({ catalogueId: '9001', clientAccId: 'CA-1' });
   });
 

@@ -55,13 +55,14 @@ export function chosenOffer(deal: PreviewDeal | undefined): DealOfferRef | undef
   return (deal?.offers ?? []).find((offer) => Number(offer?.actualPrice) === chosen);
 }
 
-/** The points order, the curated variant from a curated wallet. The code is added by the code step. */
+/** The points order, the curated variant from a curated wallet, with the typed code; fields in the server's order. */
 export function pointsOrder(
   curated: boolean,
   deal: PreviewDeal | undefined,
   handOver: DealHandOverRef | undefined,
   addressId: unknown,
   loginToken: unknown,
+  otp: string,
 ): { path: 'physicalRedeem' | 'physicalCatalogueRedeem'; body: Record<string, unknown> } {
   const body: Record<string, unknown> = {
     addressId,
@@ -74,6 +75,8 @@ export function pointsOrder(
     isGold: '0',
     offerId: chosenOffer(deal)?.offerId,
     isClosed: deal?.isClosed,
+    otp,
+    otpRequired: '1',
     refNo: '',
   };
   return { path: curated ? 'physicalCatalogueRedeem' : 'physicalRedeem', body };
