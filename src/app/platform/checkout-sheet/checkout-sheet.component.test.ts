@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { createHmac } from 'node:crypto';
-import { CheckoutOptions } from '../gateway-checkout';
+import { CheckoutOptions } from '../checkout-records';
 import { CheckoutSheetComponent } from './checkout-sheet.component';
 
 const OPTIONS = {
@@ -56,12 +56,29 @@ describe('the web checkout sheet', () => {
     expect(result['razorpay_signature']).toBe(expected);
   });
 
-  it.each([
-    ['fail', 2],
-    ['cancel', 0],
-  ] as const)('"%s" ends in the cancel event with code %s', (button, code) => {
+  it('"Cancel" ends in the cancel event with code 0', () => {
     const { fixture, dismiss } = render();
-    fixture.componentInstance[button]();
-    expect(dismiss).toHaveBeenCalledWith(expect.objectContaining({ event: 'payment.cancel', code }));
+    fixture.componentInstance.cancel();
+    expect(dismiss).toHaveBeenCalledWith(expect.objectContaining({ event: 'payment.cancel', code: 0 }));
+  });
+
+  it('"Fail" says so in the sheet and ends in the cancel event with code 2 only on "Close"', () => {
+    const { fixture, dismiss, host } = render();
+    (host.querySelector('ion-button[color="danger"]') as HTMLElement).click();
+    fixture.detectChanges();
+    expect(dismiss).not.toHaveBeenCalled();
+    const failed = host.querySelector('[data-test="checkout-failed"]');
+    expect([
+      failed?.getAttribute('role'),
+      failed?.querySelector('h3')?.textContent,
+      failed?.querySelector('p')?.textContent,
+    ]).toEqual(['alert', 'Payment failed', 'The bank declined the payment. No money was taken; you can try again.']);
+    expect(host.querySelector('.sheet-pay')).toBeNull();
+    (host.querySelector('.sheet-close') as HTMLElement).click();
+    expect(dismiss).toHaveBeenCalledWith({
+      event: 'payment.cancel',
+      code: 2,
+      description: 'Payment failed: the bank declined it.',
+    });
   });
 });

@@ -2,8 +2,10 @@ import { Component, Input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { CheckoutOptions, CheckoutOutcome } from '../gateway-checkout';
+import { CheckoutOptions, CheckoutOutcome } from '../checkout-records';
 import { checkoutSignature, newPaymentId, rupeesFromPaise } from './checkout-signature';
+
+const FAILED_TEXT = 'Payment failed: the bank declined it.';
 
 /** The stand-in for the gateway's phone checkout where there is none: pay, fail or cancel an order. */
 @Component({
@@ -17,6 +19,8 @@ export class CheckoutSheetComponent {
   @Input() secret = '';
 
   readonly busy = signal(false);
+  /** The payment was declined: the sheet shows so until the member closes it. */
+  readonly failed = signal(false);
 
   constructor(private readonly modals: ModalController) {}
 
@@ -36,11 +40,23 @@ export class CheckoutSheetComponent {
     });
   }
 
+  /**
+   * A declined payment, as the gateway's own sheet shows one: the member reads why before the sheet goes, since
+   * the paying screens say nothing when a sheet closes without a payment.
+   */
   fail(): void {
-    this.finish({ event: 'payment.cancel', code: 2, description: 'Payment failed: the bank declined it.' });
+    if (this.busy()) return;
+    this.failed.set(true);
+  }
+
+  /** "Close" under the failure. */
+  closeFailed(): void {
+    if (!this.failed()) return;
+    this.finish({ event: 'payment.cancel', code: 2, description: FAILED_TEXT });
   }
 
   cancel(): void {
+    if (this.busy()) return;
     this.finish({ event: 'payment.cancel', code: 0, description: 'Payment cancelled by user.' });
   }
 

@@ -1,4 +1,4 @@
-import { CheckoutOptions } from '../../platform/gateway-checkout';
+import { CheckoutOptions } from '../../platform/checkout-records';
 import { toAmount } from '../amount';
 
 /** The order as the server sealed it in the order reply's `data`. */
