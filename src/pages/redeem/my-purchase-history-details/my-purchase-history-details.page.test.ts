@@ -224,6 +224,9 @@ describe('MyPurchaseHistoryDetailsPage', () => {
     expect(t.q('.order-title')?.textContent?.trim()).toBe('Zestkart ₹1,000');
     expect(t.all('.order-row dt')).toEqual(['Order ID']);
     expect(t.all('.code-value')).toEqual(['ZK77']);
+    // A spoken name that starts with the code on screen, and no unnamed picture in the toolbar.
+    expect(t.q('.code-value')?.getAttribute('aria-label')).toBe('ZK77, copy Card number');
+    expect(t.q('.home-button ion-icon')?.getAttribute('aria-hidden')).toBe('true');
     expect(t.q('.barcode img')?.getAttribute('src')).toBe('/bar.svg');
     expect(t.host.querySelectorAll('.wide-picture')).toHaveLength(2);
     expect([...t.host.querySelectorAll('a.link-value')].map((a) => a.getAttribute('href'))).toEqual([
