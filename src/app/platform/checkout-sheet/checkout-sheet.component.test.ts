@@ -56,9 +56,11 @@ describe('the web checkout sheet', () => {
     expect(result['razorpay_signature']).toBe(expected);
   });
 
-  it('"Cancel" ends in the cancel event with code 0', () => {
+  it('"Cancel" ends in the cancel event with code 0, once', () => {
     const { fixture, dismiss } = render();
     fixture.componentInstance.cancel();
+    fixture.componentInstance.cancel();
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledWith(expect.objectContaining({ event: 'payment.cancel', code: 0 }));
   });
 
@@ -75,6 +77,8 @@ describe('the web checkout sheet', () => {
     ]).toEqual(['alert', 'Payment failed', 'The bank declined the payment. No money was taken; you can try again.']);
     expect(host.querySelector('.sheet-pay')).toBeNull();
     (host.querySelector('.sheet-close') as HTMLElement).click();
+    (host.querySelector('.sheet-close') as HTMLElement).click();
+    expect(dismiss).toHaveBeenCalledTimes(1);
     expect(dismiss).toHaveBeenCalledWith({
       event: 'payment.cancel',
       code: 2,

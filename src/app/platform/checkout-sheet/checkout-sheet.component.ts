@@ -51,7 +51,7 @@ export class CheckoutSheetComponent {
 
   /** "Close" under the failure. */
   closeFailed(): void {
-    if (!this.failed()) return;
+    if (!this.failed() || this.busy()) return;
     this.finish({ event: 'payment.cancel', code: 2, description: FAILED_TEXT });
   }
 

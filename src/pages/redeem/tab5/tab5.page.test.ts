@@ -153,6 +153,8 @@ describe('Tab5Page', () => {
     rows()[0].click();
     await t.settle();
     expect(t.shown().popup).toBe(true);
+    // The rows under the popup take no taps, whatever reaches them.
+    rows()[1].click();
     expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
   });
 

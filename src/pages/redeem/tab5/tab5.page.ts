@@ -154,6 +154,8 @@ export class Tab5Page implements OnDestroy {
   }
 
   goToNextPage(row: WalletOption, index: number): void {
+    // Under the popup or the code panel the rows are covered, yet a keyboard still reaches them.
+    if (this.showAmountPopup() || this.otpStep.open()) return;
     if (index === 0 && offersTopUp(this.statement())) {
       this.showAmountPopup.set(true);
       this.later(FOCUS_DELAY_MS, () => this.amountInput?.nativeElement.focus());

@@ -62,6 +62,8 @@ describe('VisalistPage', () => {
     ]);
     expect(host.querySelector('.visa-picture')?.getAttribute('src')).toBe('assets/TamzoruToVISA.png');
     expect(host.querySelector('app-skelton-listview')).toBeNull();
+    // The send button carries the name; its icon is no second, unnamed picture.
+    expect(all('.send-button ion-icon').map((icon) => icon.getAttribute('aria-hidden'))).toEqual(['true', 'true']);
 
     all('.send-button')[1].click();
     expect(send.myParam).toStrictEqual({
