@@ -84,6 +84,34 @@ test.describe('wallet tab', () => {
   });
 });
 
+test.describe('wallet top-up declined', () => {
+  test('a declined payment says so in the sheet; closed, the tab shows without popup and a new top-up starts empty', async ({
+    page,
+    sandbox,
+  }) => {
+    const { wallet } = await openWallet(page);
+    await wallet.locator('.option-row').first().click();
+    await wallet.locator('.amount-input').fill('700');
+    await wallet.locator('.amount-continue').click();
+    const panel = wallet.locator('app-otp-step');
+    await panel.locator('input').fill('123456');
+    await panel.locator('.otp-confirm').click();
+
+    const sheet = page.locator('app-checkout-sheet');
+    await sheet.getByRole('button', { name: 'Fail' }).click();
+    await expect(sheet.getByRole('alert')).toContainText('The bank declined the payment. No money was taken');
+    await saveSettledScreenshot(page, 'wallet-04-declined');
+    await sheet.getByRole('button', { name: 'Close' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(wallet.locator('.amount-popup')).toHaveCount(0);
+    await expect(panel).toHaveCount(0);
+    expect(await sandbox.requestsTo('api/approveWallet')).toEqual([]);
+
+    await wallet.locator('.option-row').first().click();
+    await expect(wallet.locator('.amount-input')).toHaveValue('');
+  });
+});
+
 test.describe('physical gift, donation and holiday', () => {
   test("a donation from a curated wallet through the server's form and the code to the order details", async ({
     page,
