@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';
 import { fakeApi, FakeReply } from '../../testing/flow-fakes';
+import { OtpStep } from '../otp-step/otp-step.service';
 import { SplitPayment } from './split-payment.service';
 
 const MODES = {
@@ -19,11 +20,12 @@ function setUp(replies: FakeReply[] = [MODES]) {
     providers: [
       provideZonelessChangeDetection(),
       SplitPayment,
+      OtpStep,
       { provide: ApiService, useValue: fakes.api },
       { provide: StorageService, useValue: fakes.storage },
     ],
   });
-  return { ...fakes, split: TestBed.inject(SplitPayment) };
+  return { ...fakes, split: TestBed.inject(SplitPayment), otpStep: TestBed.inject(OtpStep) };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -88,6 +90,28 @@ describe('SplitPayment', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(seen()).toEqual(choice);
     expect(split.gatewayAmount()).toBe(500);
+  });
+
+  it('a second "continue" while the code is on its way changes nothing the first one chose', async () => {
+    const { split, otpStep } = setUp();
+    await split.openChoice({ due: 500, balance: 1000, isClosed: '0', dealType: '2' });
+    expect([split.continue(), split.checks(), split.callrazorpay()]).toEqual([true, true, false]);
+    otpStep.busy.set(true);
+    split.tick(1, true);
+    await vi.advanceTimersByTimeAsync(500);
+    expect([split.continue(), split.checks(), split.callrazorpay(), split.gatewayTicked()]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    otpStep.busy.set(false);
+    expect([split.continue(), split.checks(), split.callrazorpay(), split.gatewayTicked()]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
   });
 
   it.each([

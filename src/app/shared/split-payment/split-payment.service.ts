@@ -3,6 +3,7 @@ import { isSuccess, LanguageTexts } from '../../models/records';
 import { ApiService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';
 import { URLS } from '../../services/urls';
+import { OtpStep } from '../otp-step/otp-step.service';
 import {
   continueStep,
   excludedBy,
@@ -47,6 +48,8 @@ export class SplitPayment {
 
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
+  /** The screen's code step, listed beside this choice: while its request is out, the choice stays as it went. */
+  private readonly otpStep = inject(OtpStep, { optional: true });
   private languageTexts?: LanguageTexts;
   private untickTimer?: ReturnType<typeof setTimeout>;
   /** The position the pending untick will clear, until its timer fires. */
@@ -111,7 +114,7 @@ export class SplitPayment {
 
   /** The popup's "continue": true when the screen should request the code now (else a toast said why). */
   continue(): boolean {
-    if (!this.anyTicked()) return false;
+    if (!this.anyTicked() || this.codeOnItsWay()) return false;
     this.settleTicks();
     this.chosen = this.ticks();
     const step = continueStep(this.chosen, this.order().balance, this.order().due);
@@ -122,6 +125,8 @@ export class SplitPayment {
 
   /** Before every code request: sets `callrazorpay`; false (with a toast) when the points alone fall short. */
   checks(): boolean {
+    // The code already asked for belongs to the choice it was asked with; the step refuses this request anyway.
+    if (this.codeOnItsWay()) return false;
     const result = paymentChecks(this.choice(), this.order().balance, this.order().due);
     this.callrazorpay.set(result.callrazorpay);
     if (!result.allowed) this.toast(this.insufficientText());
@@ -148,6 +153,10 @@ export class SplitPayment {
     this.options.set([]);
     this.callrazorpay.set(false);
     this.open.set(false);
+  }
+
+  private codeOnItsWay(): boolean {
+    return Boolean(this.otpStep?.busy());
   }
 
   private choice(): readonly boolean[] {
