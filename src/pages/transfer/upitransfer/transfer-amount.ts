@@ -114,6 +114,8 @@ export abstract class TransferAmountScreen implements OnInit {
       showTransferToast(this.api, ABOVE_AVAILABLE_TOAST, 'redBg');
       return;
     }
+    // A covered "Proceed" still gets a keyboard's or a screen reader's activation.
+    if (this.covered()) return;
     await this.step.request({ otpModule: this.otpModule, sendType, resendType }, { loader: resendType === '1' });
   }
 
@@ -122,9 +124,10 @@ export abstract class TransferAmountScreen implements OnInit {
       showTransferToast(this.api, ABOVE_AVAILABLE_TOAST, 'redBg');
       return;
     }
-    if (this.done()) return;
-    const reply = await this.step.guard((otp) =>
-      this.api.newapiCallWithJwtToken(this.transferPath, this.transferRecord(otp)),
+    if (this.done() || proceedCovered(this.state())) return;
+    const reply = await this.step.guard(
+      (otp) => this.api.newapiCallWithJwtToken(this.transferPath, this.transferRecord(otp)),
+      { failureAsText: true },
     );
     if (!reply || !isSuccess(reply.success)) return;
     this.done.set(true);
