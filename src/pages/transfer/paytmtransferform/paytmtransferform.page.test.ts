@@ -113,13 +113,15 @@ describe('PaytmtransferformPage', () => {
     expect([t.page.showpreview(), t.toasts()]).toEqual([false, []]);
   });
 
-  it('under the code panel "back" is refused; a transfer lost in transport is told as its text, the code kept', async () => {
+  it('under the code panel "back" and "Continue" are refused; a transfer lost in transport is told as its text, the code kept', async () => {
     const t = await open(ROW, { 'api/paytmTransferV4': 'fail' });
     await t.fill('Sana Khan', '9898989898', '500');
     await t.tap('.first-continue');
     await t.tap('.continue-btn');
     await t.tap('.back-btn');
+    await t.tap('.continue-btn');
     expect([t.page.showpreview(), t.page.paytmdetail().every((f) => f.enable)]).toEqual([true, true]);
+    expect(t.sent('api/sendOtp')).toHaveLength(1);
     await t.typeCode('123456');
     await t.confirmCode();
     expect(t.toasts().pop()).toEqual([FAILURE_TEXT, 'redBg']);

@@ -22,6 +22,7 @@ import { FieldValueDirective } from '../field-value.directive';
 import { endTransfer } from '../transfer-end';
 import { TRANSFER_PICTURES } from '../transfer-pictures';
 import { showTransferToast } from '../transfer-toast';
+import { coveredByPanel } from '../transfer-panel';
 import {
   AMOUNT_BELOW_ONE,
   AMOUNT_POSITION,
@@ -125,7 +126,7 @@ export class PaytmtransferformPage implements OnInit {
   }
 
   async addarr(sendType: OtpSendType, resendType: '1' | '2'): Promise<void> {
-    if (this.done()) return;
+    if (this.done() || coveredByPanel(this.step, resendType)) return;
     if (this.finalamount() < 1) {
       showTransferToast(this.api, AMOUNT_BELOW_ONE, 'redBg');
       return;

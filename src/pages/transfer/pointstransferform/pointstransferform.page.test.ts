@@ -90,7 +90,7 @@ describe('PointstransferformPage', () => {
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/my-purchase-history-details');
   });
 
-  it('the fields lock under the code panel; a transfer lost in transport is told as its text, the code kept; once done, no further code', async () => {
+  it('the fields and "Send Now" lock under the code panel; a transfer lost in transport is told as its text, the code kept; once done, no further code', async () => {
     const t = await open(
       { nextpagedata: ROW, from: 'repeat', ptopbalance: '800', clientlistdata: CREDIT },
       { 'api/transferPointV4': ['fail', DONE] },
@@ -98,6 +98,8 @@ describe('PointstransferformPage', () => {
     await t.type('#points-field-4', '150');
     await t.tap('.send-now');
     expect((t.$('#points-field-4') as HTMLInputElement).readOnly).toBe(true);
+    await t.tap('.send-now');
+    expect(t.sent('api/sendOtp')).toHaveLength(1);
     await t.typeCode('4321');
     await t.confirmCode();
     expect(t.toasts().pop()).toEqual([FAILURE_TEXT, 'redBg']);

@@ -22,6 +22,7 @@ import { FieldValueDirective } from '../field-value.directive';
 import { endTransfer } from '../transfer-end';
 import { TRANSFER_PICTURES } from '../transfer-pictures';
 import { showTransferToast } from '../transfer-toast';
+import { coveredByPanel } from '../transfer-panel';
 import { PointsField, pointsForm, pointsFormProblem } from './pointstransferform.rules';
 
 @Component({
@@ -74,7 +75,7 @@ export class PointstransferformPage implements OnInit {
   }
 
   async send(sendType: OtpSendType, resendType: '1' | '2'): Promise<void> {
-    if (this.done()) return;
+    if (this.done() || coveredByPanel(this.step, resendType)) return;
     const problem = pointsFormProblem(this.formarr(), this.previousdata.ptopbalance);
     if (problem) {
       showTransferToast(this.api, problem, 'redBg');

@@ -152,14 +152,15 @@ describe.each([
     expect([t.page.step.open(), t.page.step.otp()]).toEqual([true, '']);
   });
 
-  it('under the code panel the form is locked and "Back" refused; an add lost in transport is told as its text, the code kept', async () => {
+  it('under the code panel the form is locked, "Back" and "Save" refused; an add lost in transport is told as its text, the code kept', async () => {
     const t = await open(k, { extra: { 'api/addAccount': 'fail' } });
     await t.tap('.add-btn');
     await t.fill(k.form);
     await t.tap('.save-btn');
     expect((t.$('#payee-field-0') as HTMLInputElement).readOnly).toBe(true);
     await t.tap('.back-btn');
-    expect(t.$('.payee-form')).not.toBeNull();
+    await t.tap('.save-btn');
+    expect([t.$('.payee-form') !== null, t.sent('api/sendOtp').length]).toEqual([true, 1]);
     await t.typeCode('123456');
     await t.confirmCode();
     expect(t.toasts().pop()).toEqual([FAILURE_TEXT, 'redBg']);

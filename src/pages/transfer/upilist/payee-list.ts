@@ -39,6 +39,7 @@ import { ClientTableComponent } from '../client-table/client-table.component';
 import { FieldValueDirective } from '../field-value.directive';
 import { clientListRequest } from '../transfer-entry';
 import { showTransferToast } from '../transfer-toast';
+import { coveredByPanel } from '../transfer-panel';
 import {
   addAccountFields,
   addedPayee,
@@ -201,6 +202,7 @@ export abstract class PayeeListScreen implements OnInit, OnDestroy {
 
   /** "Save" and the panel's resend links: the form's checks run again each time. */
   async addarr(sendType: OtpSendType, resendType: '1' | '2'): Promise<void> {
+    if (coveredByPanel(this.step, resendType)) return;
     const problem = this.formProblem(this.formarr());
     if (problem) {
       showTransferToast(this.api, problem, 'redBg');

@@ -133,11 +133,14 @@ describe.each([
     expect(t.sent('api/sendOtp')).toEqual([]);
   });
 
-  it('the amount is locked while the code panel is open, and a transfer lost in transport is told as its text', async () => {
+  it('the amount and "Proceed" are locked while the code panel is open, and a transfer lost in transport is told as its text', async () => {
     const t = await open(s, {}, { [s.path]: 'fail' });
     await t.amount('250');
     await t.proceed();
     expect((t.$('#transfer-amount') as HTMLInputElement).readOnly).toBe(true);
+    expect(t.$('ion-content')!.hasAttribute('inert')).toBe(true);
+    await t.proceed();
+    expect(t.sent('api/sendOtp')).toHaveLength(1);
     await t.typeCode('123456');
     await t.confirmCode();
     expect(t.toasts().pop()).toEqual([FAILURE_TEXT, 'redBg']);

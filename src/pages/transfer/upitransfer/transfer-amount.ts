@@ -20,6 +20,7 @@ import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
 import { fixed2, formatMoney } from '../transfer-amounts';
 import { endTransfer } from '../transfer-end';
 import { showTransferToast } from '../transfer-toast';
+import { coveredByPanel } from '../transfer-panel';
 import { applyCharges, ChargeOutcome, proceedCovered, typedAmount, valuesShown } from './upitransfer.rules';
 
 /** What the shared template uses; both screens list these. */
@@ -110,6 +111,7 @@ export abstract class TransferAmountScreen implements OnInit {
   }
 
   async addBankTransferRequest(sendType: OtpSendType, resendType: '1' | '2'): Promise<void> {
+    if (coveredByPanel(this.step, resendType)) return;
     if (this.state().showMsg) {
       showTransferToast(this.api, ABOVE_AVAILABLE_TOAST, 'redBg');
       return;
