@@ -86,7 +86,7 @@ test.describe('point transfers', () => {
     // A covered "Proceed" (5 less its flat 5 leaves nothing) takes neither Enter nor a screen reader's click.
     await amount.locator('#transfer-amount').fill('5');
     await expect(amount.locator('.proceed')).toHaveClass(/prevent-select/);
-    await amount.locator('.proceed ion-button').focus();
+    await amount.locator('#transfer-amount').press('Tab');
     await page.keyboard.press('Enter');
     await amount.locator('.proceed').evaluate((el: HTMLElement) => el.click());
     // A third decimal is charged as it is sent: 1000.004 goes out as 1000.00, in the first band.
