@@ -76,10 +76,27 @@ test.describe('point transfers', () => {
     await list.locator('.send-btn').first().click();
     await expect(page.getByText('Please select any UPI Id detail')).toBeVisible();
     await list.locator('.payee').first().locator('ion-radio').click();
-    await list.locator('.send-btn').first().click();
+    // A hurried double tap on the send button opens one amount screen.
+    await list.locator('.send-btn').first().dblclick();
 
     const amount = page.locator('app-upitransfer');
     await expect(amount.locator('.available')).toHaveText(String(before));
+    await expect(page.locator('app-upitransfer')).toHaveCount(1);
+
+    // A covered "Proceed" (5 less its flat 5 leaves nothing) takes neither Enter nor a screen reader's click.
+    await amount.locator('#transfer-amount').fill('5');
+    await expect(amount.locator('.proceed')).toHaveClass(/prevent-select/);
+    await amount.locator('#transfer-amount').press('Tab');
+    await page.keyboard.press('Enter');
+    await amount.locator('.proceed').evaluate((el: HTMLElement) => el.click());
+    // A third decimal is charged as it is sent: 1000.004 goes out as 1000.00, in the first band.
+    await amount.locator('#transfer-amount').fill('1000.004');
+    await expect(amount.locator('.charges')).toHaveText('5.00');
+    await expect(amount.locator('.final')).toHaveText('995.00');
+    await saveSettledScreenshot(page, 'transfer-03a-upi-third-decimal');
+    await amount.locator('#transfer-amount').fill('6.004');
+    await expect(amount.locator('.proceed')).toHaveClass(/prevent-select/);
+    expect(await sandbox.requestsTo('api/sendOtp')).toHaveLength(1);
     await amount.locator('#transfer-amount').fill('1500');
     await expect(amount.locator('.charges')).toHaveText('15.00');
     await expect(amount.locator('.final')).toHaveText('1,485.00');
@@ -117,7 +134,11 @@ test.describe('point transfers', () => {
     await expect(list.locator('.payee')).toHaveCount(1);
     await list.locator('.add-btn').click();
     await list.locator('#payee-field-0').fill('Ravi Kumar');
-    await list.locator('#payee-field-1').pressSequentially('sbin0004321');
+    await list.locator('#payee-field-1').pressSequentially('sbin004321');
+    // The missing zero typed mid-field lands where the caret is, and the caret stays there.
+    await list.locator('#payee-field-1').evaluate((el: HTMLInputElement) => el.setSelectionRange(4, 4));
+    await list.locator('#payee-field-1').pressSequentially('0x');
+    await page.keyboard.press('Backspace');
     await expect(list.locator('#payee-field-1')).toHaveValue('SBIN0004321');
     await list.locator('#payee-field-2').fill('30012345678');
     await list.locator('#payee-field-3').fill('3001234567');
@@ -171,6 +192,12 @@ test.describe('point transfers', () => {
     await form.locator('#paytm-field-3').fill('20000');
     await expect(form.getByText('Amount should not be greater than available amount.')).toBeVisible();
     await expect(first).toHaveClass(/prevent-select/);
+    // A half-typed figure stays as typed while the member goes on.
+    for (const figure of ['1e3', '-5']) {
+      await form.locator('#paytm-field-3').fill('');
+      await form.locator('#paytm-field-3').pressSequentially(figure);
+      await expect(form.locator('#paytm-field-3')).toHaveValue(figure);
+    }
     await form.locator('#paytm-field-3').fill('500');
     await expect(first).not.toHaveClass(/prevent-select/);
     await first.click();

@@ -36,6 +36,14 @@ export function fixed2(value: unknown): string {
   return `${negative ? '-' : ''}${text.slice(0, -2)}.${text.slice(-2)}`;
 }
 
+/**
+ * The amount as the request will carry it: a third decimal typed is rounded away here, so every check and
+ * every figure shown works on what is booked (1000.004 is booked, charged and checked as 1000).
+ */
+export function sentAmount(value: unknown): number {
+  return Number(fixed2(value));
+}
+
 /** Two decimals with the thousands grouped by commas: 1234.5 shows as "1,234.50". */
 export function formatMoney(value: unknown): string {
   const [whole, fraction] = fixed2(value).split('.');

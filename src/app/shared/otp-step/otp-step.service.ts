@@ -86,9 +86,13 @@ export class OtpStep {
   /**
    * Runs the screen's action with the typed code, once at a time. An empty code sends nothing; a refusal
    * clears the code and leaves the panel open; a success closes it. Gives back the reply, or undefined when
-   * nothing was sent or the request failed (both already toasted).
+   * nothing was sent or the request failed (both already toasted). A failure shows as JSON text unless the
+   * screen asks for the text itself (the payout screens do).
    */
-  async guard(call: (otp: string) => Promise<ApiResponse>, options: { loader?: boolean } = {}) {
+  async guard(
+    call: (otp: string) => Promise<ApiResponse>,
+    options: { loader?: boolean; failureAsText?: boolean } = {},
+  ) {
     const code = typedCode(this.otp());
     if (code === undefined) {
       this.toast(EMPTY_CODE_TEXT, 'redBg');
@@ -110,7 +114,7 @@ export class OtpStep {
       return reply;
     } catch (failure) {
       if (loader) this.api.hideLoader();
-      this.toast(JSON.stringify(failure), 'redBg');
+      this.toast(options.failureAsText ? String(failure) : JSON.stringify(failure), 'redBg');
       return undefined;
     } finally {
       this.busy.set(false);

@@ -1,3 +1,4 @@
+import { FAILURE_TEXT } from '../../../app/services/transport.service';
 import { openTransferScreen, Script } from '../transfer-testing';
 import { PaytmtransferformPage } from './paytmtransferform.page';
 
@@ -102,5 +103,28 @@ describe('PaytmtransferformPage', () => {
     });
     await t.render(500);
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/my-purchase-history-details');
+  });
+
+  it('a greyed "Continue" activated by keyboard or a screen reader does nothing', async () => {
+    const t = await open();
+    await t.type('#paytm-field-3', '2500');
+    expect(t.blocked()).toBe(true);
+    await t.tap('.first-continue');
+    expect([t.page.showpreview(), t.toasts()]).toEqual([false, []]);
+  });
+
+  it('under the code panel "back" and "Continue" are refused; a transfer lost in transport is told as its text, the code kept', async () => {
+    const t = await open(ROW, { 'api/paytmTransferV4': 'fail' });
+    await t.fill('Sana Khan', '9898989898', '500');
+    await t.tap('.first-continue');
+    await t.tap('.continue-btn');
+    await t.tap('.back-btn');
+    await t.tap('.continue-btn');
+    expect([t.page.showpreview(), t.page.paytmdetail().every((f) => f.enable)]).toEqual([true, true]);
+    expect(t.sent('api/sendOtp')).toHaveLength(1);
+    await t.typeCode('123456');
+    await t.confirmCode();
+    expect(t.toasts().pop()).toEqual([FAILURE_TEXT, 'redBg']);
+    expect([t.page.step.open(), t.page.step.otp()]).toEqual([true, '123456']);
   });
 });

@@ -18,9 +18,11 @@ import { OtpStepComponent } from '../../../app/shared/otp-step/otp-step.componen
 import { OtpSendType } from '../../../app/shared/otp-step/otp-step.rules';
 import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
 import { fixed2, formatMoney } from '../transfer-amounts';
+import { FieldValueDirective } from '../field-value.directive';
 import { endTransfer } from '../transfer-end';
 import { TRANSFER_PICTURES } from '../transfer-pictures';
 import { showTransferToast } from '../transfer-toast';
+import { coveredByPanel } from '../transfer-panel';
 import {
   AMOUNT_BELOW_ONE,
   AMOUNT_POSITION,
@@ -49,6 +51,7 @@ import {
     ThemeButtonComponent,
     WatermarkFallbackDirective,
     OtpStepComponent,
+    FieldValueDirective,
   ],
   providers: [OtpStep],
 })
@@ -101,6 +104,8 @@ export class PaytmtransferformPage implements OnInit {
   }
 
   preview(): void {
+    // Greyed, it still gets a keyboard's or a screen reader's activation.
+    if (this.btndisable() === 'true' || this.step.open()) return;
     const fields = this.paytmdetail();
     const problem = previewProblem(fields, this.previouspagedata);
     if (problem) {
@@ -113,12 +118,15 @@ export class PaytmtransferformPage implements OnInit {
   }
 
   Back(): void {
+    // Under the code panel the typed values must stay what the code was asked for.
+    if (this.step.open()) return;
     this.showpreview.set(false);
     this.finalamount.set(0);
     this.paytmdetail.update((list) => list.map((f, i) => (i === 0 ? f : { ...f, enable: false })));
   }
 
   async addarr(sendType: OtpSendType, resendType: '1' | '2'): Promise<void> {
+    if (this.done() || coveredByPanel(this.step, resendType)) return;
     if (this.finalamount() < 1) {
       showTransferToast(this.api, AMOUNT_BELOW_ONE, 'redBg');
       return;
@@ -130,19 +138,21 @@ export class PaytmtransferformPage implements OnInit {
     if (this.done()) return;
     const fields = this.paytmdetail();
     const row = this.previouspagedata;
-    const reply = await this.step.guard((otp) =>
-      this.api.newapiCallWithJwtToken('api/' + URLS.paytmTransfer, {
-        loginToken: this.store?.loginStorage?.loginToken,
-        accountId: row.bankid,
-        amount: fixed2(fields[AMOUNT_POSITION].value),
-        mobile: fields[MOBILE_POSITION].value,
-        name: fields[1].value,
-        catalogueId: paytmCatalogueId(row.catalogueId),
-        otp,
-        payClientId: row.clientId,
-        payClientName: row.clientName,
-        clientAccId: row.clientAccId,
-      }),
+    const reply = await this.step.guard(
+      (otp) =>
+        this.api.newapiCallWithJwtToken('api/' + URLS.paytmTransfer, {
+          loginToken: this.store?.loginStorage?.loginToken,
+          accountId: row.bankid,
+          amount: fixed2(fields[AMOUNT_POSITION].value),
+          mobile: fields[MOBILE_POSITION].value,
+          name: fields[1].value,
+          catalogueId: paytmCatalogueId(row.catalogueId),
+          otp,
+          payClientId: row.clientId,
+          payClientName: row.clientName,
+          clientAccId: row.clientAccId,
+        }),
+      { failureAsText: true },
     );
     if (!reply || !isSuccess(reply.success)) return;
     this.done.set(true);

@@ -29,7 +29,9 @@ describe('live checks of the Paytm form', () => {
     ['5000', 'Amount should not be greater than 2000.'],
     ['6000', 'Amount should not be greater than available amount.'],
     ['', ''],
-  ])('amount %j', (text, expected) => {
+    ['2000.004', ''],
+    ['2000.005', 'Amount should not be greater than 2000.'],
+  ])('amount %j, as it is sent', (text, expected) => {
     expect(amountMessage(text, ROW)).toBe(expected);
   });
 
@@ -60,6 +62,15 @@ describe('the preview checks', () => {
     ['a long mobile, no full stop', 'Meera', '98765432100', '100', 'Mobile number should not be greater than 10 digit'],
     ['above available', 'Meera', '9876543210', '5001', 'Amount should not be greater than available amount.'],
     ['above the maximum', 'Meera', '9876543210', '2500', 'Amount should not be greater than 2000.'],
+    ['a third decimal rounded up to 1 as sent', 'Meera', '9876543210', '0.995', null],
+    ['a third decimal rounded down to the maximum as sent', 'Meera', '9876543210', '2000.004', null],
+    [
+      'a third decimal rounded up past the maximum as sent',
+      'Meera',
+      '9876543210',
+      '2000.005',
+      'Amount should not be greater than 2000.',
+    ],
   ])('%s', (_name, name, mobile, amount, expected) => {
     expect(previewProblem(form(name, mobile, amount), ROW)).toBe(expected);
   });
@@ -84,7 +95,8 @@ describe('the amount that reaches the wallet, shown with two decimals', () => {
     ['333', '0', '1.5', '328.01'],
     ['333', undefined, '1.5', '328.01'],
     ['10', 1, '9.5', '0.50'],
-  ])('%s with chargeType %j and charge %j', (amount, chargeType, charges, expected) => {
+    ['1000.008', '2', '50', '500.01'],
+  ])('%s, as it is sent, with chargeType %j and charge %j', (amount, chargeType, charges, expected) => {
     expect(formatMoney(paytmFinalAmount(amount, { chargeType, charges } as PayoutClientRow))).toBe(expected);
   });
 

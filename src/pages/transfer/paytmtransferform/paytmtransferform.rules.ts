@@ -1,5 +1,5 @@
 import { PayoutClientRow } from '../../../app/models/transfer';
-import { toAmount } from '../transfer-amounts';
+import { sentAmount, toAmount } from '../transfer-amounts';
 
 /** One field of the Paytm form. `enable` true means locked. */
 export interface PaytmField {
@@ -69,9 +69,9 @@ export function mobileMessage(text: string): string {
   return '';
 }
 
-/** The live message under the amount field; an empty field counts as 0. */
+/** The live message under the amount field, on the amount as it is sent; an empty field counts as 0. */
 export function amountMessage(text: string, row: PayoutClientRow): string {
-  const amount = toAmount(text);
+  const amount = sentAmount(text);
   if (amount > toAmount(row.amount)) return ABOVE_AVAILABLE;
   if (amount > toAmount(row.maxTransferableAmount))
     return 'Amount should not be greater than ' + String(row.maxTransferableAmount) + '.';
@@ -88,7 +88,7 @@ export function continueBlocked(amountTouched: boolean, mobilemsg: string, amoun
 
 /** Why the first "Continue" may not show the preview, or null. */
 export function previewProblem(fields: PaytmField[], row: PayoutClientRow): string | null {
-  if (toAmount(fields[AMOUNT_POSITION].value) < 1) return AMOUNT_BELOW_ONE;
+  if (sentAmount(fields[AMOUNT_POSITION].value) < 1) return AMOUNT_BELOW_ONE;
   for (const [position, f] of fields.entries()) {
     const value = f.value;
     if (value === undefined || value === null || (position >= 1 && value === '')) return 'All fields are mandatory';
@@ -104,9 +104,9 @@ export function previewProblem(fields: PaytmField[], row: PayoutClientRow): stri
   return null;
 }
 
-/** What reaches the wallet: a flat charge for `chargeType` 1, else a percentage. */
+/** What reaches the wallet from the amount as it is sent: a flat charge for `chargeType` 1, else a percentage. */
 export function paytmFinalAmount(amountText: string, row: PayoutClientRow): number {
-  const amount = toAmount(amountText);
+  const amount = sentAmount(amountText);
   const charges = toAmount(row.charges);
   return String(row.chargeType) === '1' ? amount - charges : amount - (amount * charges) / 100;
 }

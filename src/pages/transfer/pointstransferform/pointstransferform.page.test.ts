@@ -1,18 +1,20 @@
 import { PointsTransferHandOver } from '../../../app/models/transfer';
-import { openTransferScreen } from '../transfer-testing';
+import { FAILURE_TEXT } from '../../../app/services/transport.service';
+import { openTransferScreen, Script } from '../transfer-testing';
 import { PointstransferformPage } from './pointstransferform.page';
 
 const CREDIT = { reqId: 'RQ-3101', clientName: 'Tamzoru Vavu Rewards', amount: '800' };
 const ROW = { contactPerson: 'Neha Rao', contact: '9811122233', email: 'neha@rao.in', firmName: 'Rao Traders' };
 const DONE = { success: 1, message: 'Done', orderId: 'TV260011', paymentType: 'p2p' };
 
-const open = (handOver: PointsTransferHandOver) =>
+const open = (handOver: PointsTransferHandOver, extra: Script = {}) =>
   openTransferScreen(PointstransferformPage, {
     handOver,
     script: {
       'api/sendOtp': { success: 1, message: 'Code sent', timeleft: 0 },
       'api/transferPointV4': DONE,
       'api/sendVoucherMail': { success: 1 },
+      ...extra,
     },
   });
 
@@ -86,5 +88,25 @@ describe('PointstransferformPage', () => {
     ).toEqual(['Code sent', 'Code sent']);
     await t.render(500);
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/my-purchase-history-details');
+  });
+
+  it('the fields and "Send Now" lock under the code panel; a transfer lost in transport is told as its text, the code kept; once done, no further code', async () => {
+    const t = await open(
+      { nextpagedata: ROW, from: 'repeat', ptopbalance: '800', clientlistdata: CREDIT },
+      { 'api/transferPointV4': ['fail', DONE] },
+    );
+    await t.type('#points-field-4', '150');
+    await t.tap('.send-now');
+    expect((t.$('#points-field-4') as HTMLInputElement).readOnly).toBe(true);
+    await t.tap('.send-now');
+    expect(t.sent('api/sendOtp')).toHaveLength(1);
+    await t.typeCode('4321');
+    await t.confirmCode();
+    expect(t.toasts().pop()).toEqual([FAILURE_TEXT, 'redBg']);
+    expect([t.page.step.open(), t.page.step.otp()]).toEqual([true, '4321']);
+    await t.confirmCode();
+    expect(t.sent('api/transferPointV4')).toHaveLength(2);
+    await t.tap('.send-now');
+    expect(t.sent('api/sendOtp')).toHaveLength(1);
   });
 });

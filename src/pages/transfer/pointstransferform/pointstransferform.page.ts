@@ -18,9 +18,11 @@ import { OtpStepComponent } from '../../../app/shared/otp-step/otp-step.componen
 import { OtpSendType } from '../../../app/shared/otp-step/otp-step.rules';
 import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
 import { fixed2 } from '../transfer-amounts';
+import { FieldValueDirective } from '../field-value.directive';
 import { endTransfer } from '../transfer-end';
 import { TRANSFER_PICTURES } from '../transfer-pictures';
 import { showTransferToast } from '../transfer-toast';
+import { coveredByPanel } from '../transfer-panel';
 import { PointsField, pointsForm, pointsFormProblem } from './pointstransferform.rules';
 
 @Component({
@@ -37,6 +39,7 @@ import { PointsField, pointsForm, pointsFormProblem } from './pointstransferform
     ThemeButtonComponent,
     WatermarkFallbackDirective,
     OtpStepComponent,
+    FieldValueDirective,
   ],
   providers: [OtpStep],
 })
@@ -72,6 +75,7 @@ export class PointstransferformPage implements OnInit {
   }
 
   async send(sendType: OtpSendType, resendType: '1' | '2'): Promise<void> {
+    if (this.done() || coveredByPanel(this.step, resendType)) return;
     const problem = pointsFormProblem(this.formarr(), this.previousdata.ptopbalance);
     if (problem) {
       showTransferToast(this.api, problem, 'redBg');
@@ -84,23 +88,31 @@ export class PointstransferformPage implements OnInit {
 
   async redeem(): Promise<void> {
     if (this.done()) return;
+    // The fields are locked under the panel; the checks still stand between them and the transfer.
+    const problem = pointsFormProblem(this.formarr(), this.previousdata.ptopbalance);
+    if (problem) {
+      showTransferToast(this.api, problem, 'redBg');
+      return;
+    }
     const [person, mobile, email, firm, amount] = this.formarr();
-    const reply = await this.step.guard((otp) =>
-      this.api.newapiCallWithJwtToken('api/' + URLS.transferPointV4, {
-        resendType: this.sendtype,
-        loginToken: this.store?.loginStorage?.loginToken,
-        otpSendType: this.otpSendType,
-        sendSMS: '1',
-        // The api service puts the stored country code here.
-        country: this.store?.countryId,
-        amount: fixed2(Number(amount.val.trim())),
-        name: person.val,
-        contact: mobile.val,
-        emailId: email.val,
-        firmName: firm.val,
-        otp,
-        reqId: this.previousdata.clientlistdata?.reqId,
-      }),
+    const reply = await this.step.guard(
+      (otp) =>
+        this.api.newapiCallWithJwtToken('api/' + URLS.transferPointV4, {
+          resendType: this.sendtype,
+          loginToken: this.store?.loginStorage?.loginToken,
+          otpSendType: this.otpSendType,
+          sendSMS: '1',
+          // The api service puts the stored country code here.
+          country: this.store?.countryId,
+          amount: fixed2(Number(amount.val.trim())),
+          name: person.val,
+          contact: mobile.val,
+          emailId: email.val,
+          firmName: firm.val,
+          otp,
+          reqId: this.previousdata.clientlistdata?.reqId,
+        }),
+      { failureAsText: true },
     );
     if (!reply || !isSuccess(reply.success)) return;
     this.done.set(true);

@@ -70,6 +70,13 @@ describe('the checks before a code is asked for', () => {
       ['Neha', '9811122233', '', 'Rao', '800.01'],
       'Amount should not be greater than available amount.',
     ],
+    ['0.995, sent as 1.00', ['Neha', '9811122233', '', 'Rao', '0.995'], null],
+    ['800.004, sent as the balance', ['Neha', '9811122233', '', 'Rao', '800.004'], null],
+    [
+      '800.005, sent as 800.01',
+      ['Neha', '9811122233', '', 'Rao', '800.005'],
+      'Amount should not be greater than available amount.',
+    ],
   ])('%s', (_name, values, expected) => {
     const [person, mobile, email, firm, amount] = values;
     expect(pointsFormProblem(form(person, mobile, email, firm, amount), '800')).toBe(expected);

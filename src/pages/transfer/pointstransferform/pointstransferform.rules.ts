@@ -1,5 +1,5 @@
 import { PointsTransferHandOver, RecentTransferRow } from '../../../app/models/transfer';
-import { toAmount } from '../transfer-amounts';
+import { sentAmount, toAmount } from '../transfer-amounts';
 
 /** One field of the points transfer form. `enable` true means prefilled and read-only. */
 export interface PointsField {
@@ -49,7 +49,9 @@ export function pointsFormProblem(fields: PointsField[], ptopbalance: unknown): 
   const [person, mobile, , firm, amountField] = fields;
   if ([person, firm, amountField].some((f) => f.val.trim() === '')) return 'Please fill all mandatory fields.';
   if (!RECIPIENT_MOBILE.test(mobile.val)) return BAD_MOBILE;
-  const amount = Number(amountField.val.trim());
+  const typed = Number(amountField.val.trim());
+  // Checked as it is sent: 0.995 goes out as 1.00.
+  const amount = Number.isFinite(typed) ? sentAmount(typed) : Number.NaN;
   if (!Number.isFinite(amount) || amount < 1) return 'Amount should be greater than or equal to 1.';
   if (amount > toAmount(ptopbalance)) return 'Amount should not be greater than available amount.';
   return null;

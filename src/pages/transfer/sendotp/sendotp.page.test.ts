@@ -1,4 +1,5 @@
 import { StoreRecord } from '../../../app/models/records';
+import { FAILURE_TEXT } from '../../../app/services/transport.service';
 import { MEMBER_RECORD, openTransferScreen, Reply } from '../transfer-testing';
 import { SendotpPage } from './sendotp.page';
 
@@ -8,7 +9,7 @@ const HAND_OVER = {
   type: 'bank',
 };
 
-const open = (saved: Reply = { success: 1, message: 'Saved.' }, record?: StoreRecord) =>
+const open = (saved: Reply | Reply[] = { success: 1, message: 'Saved.' }, record?: StoreRecord) =>
   openTransferScreen(SendotpPage, {
     handOver: HAND_OVER,
     record,
@@ -62,12 +63,29 @@ describe('SendotpPage', () => {
     expect(t.nav.back).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused save says why and stays', async () => {
-    const t = await open({ success: 0, message: 'Wrong code.' });
+  it('a refused save says why and stays, keeping the code for another try', async () => {
+    const t = await open([
+      { success: 0, message: 'Wrong code.' },
+      { success: 1, message: 'Saved.' },
+    ]);
     t.$('ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '111111' } }));
     await t.tap('app-custom-sizebutton');
     expect(t.toasts().pop()).toEqual(['Wrong code.', 'redBg']);
     expect(t.nav.back).not.toHaveBeenCalled();
+    expect((t.$('ion-input') as HTMLIonInputElement).value).toBe('111111');
+    await t.tap('app-custom-sizebutton');
+    expect(t.sent('api/addAccount').map((c) => c['otp'])).toEqual(['111111', '111111']);
+    expect(t.nav.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('a save lost in transport shows nothing, keeps the code, and no overlay covers a save', async () => {
+    const t = await open('fail');
+    const overlays = t.api.showLoader.mock.calls.length;
+    t.$('ion-input')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '222222' } }));
+    await t.tap('app-custom-sizebutton');
+    expect(t.toasts().map(([m]) => m)).not.toContain(FAILURE_TEXT);
+    expect(t.toasts().map(([m]) => m)).not.toContain(JSON.stringify(FAILURE_TEXT));
+    expect([t.page.step.otp(), t.api.showLoader.mock.calls.length]).toEqual(['222222', overlays]);
   });
 });
 

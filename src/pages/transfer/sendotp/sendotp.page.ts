@@ -15,8 +15,8 @@ import { EventsServiceNew } from '../../../app/services/events-new.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
-import { OtpSendType } from '../../../app/shared/otp-step/otp-step.rules';
-import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
+import { OtpSendType, typedCode } from '../../../app/shared/otp-step/otp-step.rules';
+import { EMPTY_CODE_TEXT, OtpStep } from '../../../app/shared/otp-step/otp-step.service';
 import { showTransferToast } from '../transfer-toast';
 import { BANK_SAVED_EVENT } from '../upilist/payee-list';
 import { CALL_TEXT, RESEND_HTML } from '../upitransfer/transfer-amount';
@@ -44,6 +44,9 @@ export class SendotpPage implements OnInit, OnDestroy {
   readonly callText = CALL_TEXT;
   readonly texts = signal({ sentTo: '', resend: '', button: '' });
   readonly buttonShown = computed(() => this.texts().button !== '');
+  readonly saving = signal(false);
+  /** Set once the account is saved: the screen is on its way back. */
+  readonly saved = signal(false);
   private store?: StoreRecord | null;
 
   constructor(
@@ -83,21 +86,40 @@ export class SendotpPage implements OnInit, OnDestroy {
     await this.step.request({ otpModule: this.handOver.moduleType || 'bankAccount', sendType, resendType });
   }
 
+  /**
+   * Saves the account with the code, once until the reply and without the overlay. Unlike the code panels, a
+   * refused save keeps the code for another try, and a save lost in transport shows nothing.
+   */
   async addcoount(): Promise<void> {
+    const otp = typedCode(this.step.otp());
+    if (otp === undefined) {
+      showTransferToast(this.api, EMPTY_CODE_TEXT, 'redBg');
+      return;
+    }
+    if (this.saving() || this.saved()) return;
+    this.saving.set(true);
     const [name, ifsc, account] = this.handOver.formdata ?? [];
-    const reply = await this.step.guard((otp) =>
-      this.api.newapiCallWithJwtToken('api/' + URLS.addAccount, {
+    try {
+      const reply = await this.api.newapiCallWithJwtToken('api/' + URLS.addAccount, {
         loginToken: this.store?.loginStorage?.loginToken,
         holder_name: name?.val,
         ifsc: ifsc?.val,
         accountNo: account?.val,
         otp,
         type: 'bank',
-      }),
-    );
-    if (!reply || !isSuccess(reply.success)) return;
-    this.eventsNew.publishSomeData(BANK_SAVED_EVENT);
-    showTransferToast(this.api, reply.message, 'greenBg');
-    this.nav.back();
+      });
+      if (!isSuccess(reply.success)) {
+        showTransferToast(this.api, reply.message, 'redBg');
+        return;
+      }
+      this.saved.set(true);
+      this.eventsNew.publishSomeData(BANK_SAVED_EVENT);
+      showTransferToast(this.api, reply.message, 'greenBg');
+      this.nav.back();
+    } catch {
+      // Nothing to tell: the code and the screen stay as they were.
+    } finally {
+      this.saving.set(false);
+    }
   }
 }

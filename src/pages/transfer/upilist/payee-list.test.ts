@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { ApiResponse } from '../../../app/models/records';
+import { FAILURE_TEXT } from '../../../app/services/transport.service';
 import { BanktransferaddaccountPage } from '../banktransferaddaccount/banktransferaddaccount.page';
 import { openTransferScreen, Reply, Script } from '../transfer-testing';
 import { PayeeListScreen } from './payee-list';
@@ -151,6 +152,26 @@ describe.each([
     expect([t.page.step.open(), t.page.step.otp()]).toEqual([true, '']);
   });
 
+  it('under the code panel the form is locked, "Back" and "Save" refused; an add lost in transport is told as its text, the code kept', async () => {
+    const t = await open(k, { extra: { 'api/addAccount': 'fail' } });
+    await t.tap('.add-btn');
+    await t.fill(k.form);
+    await t.tap('.save-btn');
+    expect((t.$('#payee-field-0') as HTMLInputElement).readOnly).toBe(true);
+    await t.tap('.back-btn');
+    await t.tap('.save-btn');
+    expect([t.$('.payee-form') !== null, t.sent('api/sendOtp').length]).toEqual([true, 1]);
+    await t.typeCode('123456');
+    await t.confirmCode();
+    expect(t.toasts().pop()).toEqual([FAILURE_TEXT, 'redBg']);
+    expect([t.page.step.open(), t.page.step.otp()]).toEqual([true, '123456']);
+    await t.confirmCode();
+    expect(t.sent('api/addAccount')).toEqual([
+      { path: 'api/addAccount', loginToken: 'tok-1', ...k.added, otp: '123456' },
+      { path: 'api/addAccount', loginToken: 'tok-1', ...k.added, otp: '123456' },
+    ]);
+  });
+
   it.each<[string, Reply]>([
     ['refused', { success: 0, message: 'Too many codes asked for.' }],
     ['lost in transport', 'fail'],
@@ -236,6 +257,20 @@ describe('the two forms', () => {
     await t.tap('.back-btn');
     await t.tap('.add-btn');
     expect(t.page.formarr().map((f) => f.val)).toEqual(['Ravi Kumar', 'SBIN0004321', '3001234', '3001234']);
+  });
+
+  it('a lower-case letter typed mid-IFSC leaves the caret after it', async () => {
+    const t = await open(BANK);
+    await t.tap('.add-btn');
+    const field = t.$('#payee-field-1') as HTMLInputElement;
+    field.value = 'SBIN0004321';
+    field.setSelectionRange(4, 4);
+    field.dispatchEvent(new Event('input'));
+    field.value = 'SBINa0004321';
+    field.setSelectionRange(5, 5);
+    field.dispatchEvent(new Event('input'));
+    await t.render();
+    expect([field.value, field.selectionStart, field.selectionEnd]).toEqual(['SBINA0004321', 5, 5]);
   });
 
   it('the UPI form empties its values on "Back"', async () => {

@@ -36,8 +36,10 @@ import { OtpStepComponent } from '../../../app/shared/otp-step/otp-step.componen
 import { OtpSendType } from '../../../app/shared/otp-step/otp-step.rules';
 import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
 import { ClientTableComponent } from '../client-table/client-table.component';
+import { FieldValueDirective } from '../field-value.directive';
 import { clientListRequest } from '../transfer-entry';
 import { showTransferToast } from '../transfer-toast';
+import { coveredByPanel } from '../transfer-panel';
 import {
   addAccountFields,
   addedPayee,
@@ -68,6 +70,7 @@ export const PAYEE_LIST_IMPORTS = [
   WatermarkFallbackDirective,
   OtpStepComponent,
   ClientTableComponent,
+  FieldValueDirective,
 ];
 
 /**
@@ -174,6 +177,8 @@ export abstract class PayeeListScreen implements OnInit, OnDestroy {
   }
 
   backfun(): void {
+    // Under the code panel the form must stay what the code was asked for.
+    if (this.step.open()) return;
     if (!this.backKeepsValues) this.formarr.set(this.newForm());
     this.showform.set(false);
   }
@@ -186,12 +191,18 @@ export abstract class PayeeListScreen implements OnInit, OnDestroy {
   filldata(index: number, event: Event): void {
     const input = event.target as HTMLInputElement;
     const text = this.typed(index, input.value);
-    if (text !== input.value) input.value = text;
+    if (text !== input.value) {
+      // Same length (capitals): the caret stays where the member is typing.
+      const [start, end] = [input.selectionStart, input.selectionEnd];
+      input.value = text;
+      if (start !== null && end !== null) input.setSelectionRange(start, end);
+    }
     this.formarr.update((fields) => fields.map((f, i) => (i === index ? { ...f, val: text } : f)));
   }
 
   /** "Save" and the panel's resend links: the form's checks run again each time. */
   async addarr(sendType: OtpSendType, resendType: '1' | '2'): Promise<void> {
+    if (coveredByPanel(this.step, resendType)) return;
     const problem = this.formProblem(this.formarr());
     if (problem) {
       showTransferToast(this.api, problem, 'redBg');
@@ -202,13 +213,15 @@ export abstract class PayeeListScreen implements OnInit, OnDestroy {
 
   async addcoount(): Promise<void> {
     const fields = this.formarr();
-    const reply = await this.step.guard((otp) =>
-      this.api.newapiCallWithJwtToken('api/' + URLS.addAccount, {
-        loginToken: this.alllogindata?.loginToken,
-        ...addAccountFields(this.kind, fields),
-        otp,
-        type: this.kind,
-      }),
+    const reply = await this.step.guard(
+      (otp) =>
+        this.api.newapiCallWithJwtToken('api/' + URLS.addAccount, {
+          loginToken: this.alllogindata?.loginToken,
+          ...addAccountFields(this.kind, fields),
+          otp,
+          type: this.kind,
+        }),
+      { failureAsText: true },
     );
     if (!reply || !isSuccess(reply.success)) return;
     this.showform.set(false);

@@ -121,6 +121,37 @@ describe.each([
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string]>([
+    ['a final amount of 0', '5'],
+    ['a final amount of 1 once rounded as sent', '6.004'],
+    ['an empty field', ''],
+  ])('a covered "Proceed" activated by keyboard or a screen reader asks for no code: %s', async (_name, typed) => {
+    const t = await open(s);
+    await t.amount(typed);
+    expect(t.$('.proceed')!.classList.contains('prevent-select')).toBe(true);
+    await t.proceed();
+    expect(t.sent('api/sendOtp')).toEqual([]);
+  });
+
+  it('the amount and "Proceed" are locked while the code panel is open, and a transfer lost in transport is told as its text', async () => {
+    const t = await open(s, {}, { [s.path]: 'fail' });
+    await t.amount('250');
+    await t.proceed();
+    expect((t.$('#transfer-amount') as HTMLInputElement).readOnly).toBe(true);
+    expect(t.$('ion-content')!.hasAttribute('inert')).toBe(true);
+    await t.proceed();
+    expect(t.sent('api/sendOtp')).toHaveLength(1);
+    await t.typeCode('123456');
+    await t.confirmCode();
+    expect(t.toasts().pop()).toEqual([FAILURE_TEXT, 'redBg']);
+    expect([t.page.step.open(), t.page.step.otp()]).toEqual([true, '123456']);
+    await t.confirmCode();
+    expect(t.sent(s.path)).toHaveLength(2);
+    t.$('app-otp-step .otp-close')!.click();
+    await t.render();
+    expect((t.$('#transfer-amount') as HTMLInputElement).readOnly).toBe(false);
+  });
+
   it('a resend shows no overlay, and a receipt mail lost in transport is reported as JSON text', async () => {
     const t = await open(s, {}, { 'api/sendVoucherMail': 'fail', 'api/sendOtp': { ...CODE_SENT, timeleft: 0 } });
     await t.amount('250');

@@ -20,6 +20,7 @@ import { OtpStep } from '../../../app/shared/otp-step/otp-step.service';
 import { fixed2, formatMoney } from '../transfer-amounts';
 import { endTransfer } from '../transfer-end';
 import { showTransferToast } from '../transfer-toast';
+import { coveredByPanel } from '../transfer-panel';
 import { applyCharges, ChargeOutcome, proceedCovered, typedAmount, valuesShown } from './upitransfer.rules';
 
 /** What the shared template uses; both screens list these. */
@@ -110,10 +111,13 @@ export abstract class TransferAmountScreen implements OnInit {
   }
 
   async addBankTransferRequest(sendType: OtpSendType, resendType: '1' | '2'): Promise<void> {
+    if (coveredByPanel(this.step, resendType)) return;
     if (this.state().showMsg) {
       showTransferToast(this.api, ABOVE_AVAILABLE_TOAST, 'redBg');
       return;
     }
+    // A covered "Proceed" still gets a keyboard's or a screen reader's activation.
+    if (this.covered()) return;
     await this.step.request({ otpModule: this.otpModule, sendType, resendType }, { loader: resendType === '1' });
   }
 
@@ -122,9 +126,10 @@ export abstract class TransferAmountScreen implements OnInit {
       showTransferToast(this.api, ABOVE_AVAILABLE_TOAST, 'redBg');
       return;
     }
-    if (this.done()) return;
-    const reply = await this.step.guard((otp) =>
-      this.api.newapiCallWithJwtToken(this.transferPath, this.transferRecord(otp)),
+    if (this.done() || proceedCovered(this.state())) return;
+    const reply = await this.step.guard(
+      (otp) => this.api.newapiCallWithJwtToken(this.transferPath, this.transferRecord(otp)),
+      { failureAsText: true },
     );
     if (!reply || !isSuccess(reply.success)) return;
     this.done.set(true);

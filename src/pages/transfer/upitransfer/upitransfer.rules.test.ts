@@ -124,6 +124,24 @@ describe('limits and what the screen shows after a change', () => {
   });
 });
 
+describe('a third decimal: bands, limits and figures work on the amount as it is sent', () => {
+  const bands = [band(0, 1000, 0, 5), band('1000', '200000', 1, 15)];
+  it.each<[string, number, number, string, string, boolean]>([
+    ['1000.004 is booked as 1000: the first band', 1000.004, 1000, '5.00', '995.00', false],
+    ['1000.005 is booked as 1000.01: the second band', 1000.005, 1000.01, '15.00', '985.01', false],
+    ['6.004 is booked as 6: a final amount of 1 stays covered', 6.004, 6, '5.00', '1.00', true],
+    ['5000.004 is booked as 5000: not above the available 5000', 5000.004, 5000, '50.00', '4,950.00', false],
+  ])('%s', (_name, typed, sent, charge, final, covered) => {
+    const state = run(typed, { slabs: bands });
+    expect(state.sendamount).toBe(sent);
+    expect([formatMoney(state.charges), formatMoney(state.finalamount), proceedCovered(state)]).toEqual([
+      charge,
+      final,
+      covered,
+    ]);
+  });
+});
+
 describe('fields and catalogue ids', () => {
   it.each<[unknown, number | null]>([
     ['', null],

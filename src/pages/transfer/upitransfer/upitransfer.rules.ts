@@ -1,11 +1,11 @@
 import { ChargeSlab } from '../../../app/models/transfer';
-import { toAmount } from '../transfer-amounts';
+import { sentAmount, toAmount } from '../transfer-amounts';
 
 // The UPI rail takes no final amount above this.
 export const UPI_FINAL_LIMIT = 100000;
 
 export interface ChargeInput {
-  /** The amount typed; null while the field is empty. */
+  /** The amount typed; null while the field is empty. Bands, limits and figures use it as it is sent. */
   tamount: number | null;
   /** The client's available points, as sent. */
   available: unknown;
@@ -55,8 +55,8 @@ export function chargeOf(amount: number, slab: ChargeSlab): { charges: number; f
 /** Everything that one change of the amount field decides. */
 export function applyCharges(input: ChargeInput): ChargeOutcome {
   const slabs = Array.isArray(input.slabs) ? input.slabs : [];
-  const amount = input.tamount ?? 0;
   const empty = input.tamount === null;
+  const amount = empty ? 0 : sentAmount(input.tamount);
   const showMsg = !empty && amount > toAmount(input.available);
   let disablebutton = false;
   let toast: string | null = null;
@@ -78,7 +78,8 @@ export function applyCharges(input: ChargeInput): ChargeOutcome {
   }
   if (empty) finalamount = 0;
   const maxcharge = input.finalLimit && finalamount > UPI_FINAL_LIMIT;
-  return { chargeindex, showMsg, disablebutton, maxcharge, charges, finalamount, sendamount: input.tamount, toast };
+  const sendamount = empty ? null : amount;
+  return { chargeindex, showMsg, disablebutton, maxcharge, charges, finalamount, sendamount, toast };
 }
 
 /** Charge and final amount are shown only for a final amount that can be sent. */
