@@ -1,4 +1,4 @@
-import { expect, REGISTERED_MEMBER, saveScreenshot, test } from './helpers';
+import { expect, REGISTERED_MEMBER, saveScreenshot, SIGN_IN_CODE, test } from './helpers';
 
 // The app as a member in a hurry uses it: back and forth between screens, typing the moment a field shows.
 test.describe('a hurried member', () => {
@@ -69,5 +69,49 @@ test.describe('a hurried member', () => {
     await expect(page.locator('app-select-country')).toHaveCount(1);
     await expect.poll(async () => (await sandbox.requestsTo('getCountry')).length).toBe(2);
     await saveScreenshot(page, 'login-after-country-again');
+  });
+
+  test('confirms the code while the toasts are still up, and the transfer goes at the first tap', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.startSignedIn(page, REGISTERED_MEMBER);
+    await page.waitForURL('**/tabs/tab1');
+    const home = page.locator('app-tab1');
+    await home.locator('.row-card', { hasText: 'Transfer Amount In your UPI Account' }).click();
+    const list = page.locator('app-upilist');
+    await list.locator('.payee').first().locator('ion-radio').click();
+    await list.locator('.send-btn').first().click();
+    const amount = page.locator('app-upitransfer');
+    await amount.locator('#transfer-amount').fill('1500');
+    await amount.locator('.proceed').click();
+    const panel = amount.locator('app-otp-step');
+    const confirm = panel.locator('[data-test="otp-confirm"] ion-button');
+    await expect(panel.locator('.otp-panel')).toBeVisible();
+    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // A real tap at the button's centre, as a thumb lands: no waiting for the toast to go.
+    const tap = async () => {
+      const box = await confirm.boundingBox();
+      if (!box) throw new Error('the confirm button has no box');
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      const under = await page.evaluate(
+        ([px, py]) => document.elementFromPoint(px, py)?.closest('ion-button, ion-toast')?.tagName,
+        [x, y],
+      );
+      expect(under, "what lies under the confirm button's centre").toBe('ION-BUTTON');
+      await page.mouse.click(x, y);
+    };
+    await tap();
+    await expect(page.locator('ion-toast', { hasText: 'Please fill otp.' })).toBeVisible();
+    await saveScreenshot(page, 'confirm-under-toast');
+    await sandbox.clearRequests();
+    await panel.locator('ion-input.otp-code input').fill(SIGN_IN_CODE);
+    await tap();
+    await expect(page.locator('ion-toast', { hasText: 'Please fill otp.' })).toBeVisible();
+    await sandbox.waitForRequest('api/transferUpiAmountV5');
+    expect(await sandbox.requestsTo('api/transferUpiAmountV5')).toHaveLength(1);
+    await page.waitForURL('**/my-purchase-history-details');
   });
 });

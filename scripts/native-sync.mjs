@@ -2,7 +2,8 @@
 // a phone build would, and fails when that does not go through, or when the committed projects are not what
 // the sync writes (a plugin added or removed, or the app's id or name changed, without a sync committed).
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { missingDeclarations } from './native-permissions.mjs';
 
 if (!existsSync('dist/app/index.html')) {
   console.error('[native] no built app in dist/app: run `npm run build` first');
@@ -14,6 +15,21 @@ process.stdout.write(sync.stdout);
 process.stderr.write(sync.stderr);
 if (sync.status !== 0 || /\[error\]/.test(sync.stdout + sync.stderr)) {
   console.error('[native] cap sync failed');
+  process.exit(1);
+}
+
+const installed = Object.keys(JSON.parse(readFileSync('package.json', 'utf8')).dependencies ?? {});
+const missing = missingDeclarations(installed, {
+  manifest: readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8'),
+  plist: readFileSync('ios/App/App/Info.plist', 'utf8'),
+  privacy: existsSync('ios/App/App/PrivacyInfo.xcprivacy')
+    ? readFileSync('ios/App/App/PrivacyInfo.xcprivacy', 'utf8')
+    : '',
+  gradle: readFileSync('android/variables.gradle', 'utf8'),
+});
+if (missing.length) {
+  console.error('[native] the phone projects do not declare what the installed plugins need:');
+  for (const line of missing) console.error(`  ${line}`);
   process.exit(1);
 }
 

@@ -26,13 +26,15 @@ const RECORD: StoreRecord = {
 };
 const captcha = (captchaCode: string): ApiResponse => ({ success: 1, message: 'Captcha', data: { captchaCode } });
 
-async function open(options: { record?: StoreRecord; replies?: Array<ApiResponse | 'fail'> } = {}) {
+async function open(
+  options: { record?: StoreRecord; replies?: Array<ApiResponse | 'fail' | Promise<ApiResponse>> } = {},
+) {
   const replies = [...(options.replies ?? [captcha('aB3dE5f')])];
   const calls: Record<string, unknown>[] = [];
   const api = {
     newapiCallWithJwtToken: vi.fn(async (path: string, record: Record<string, unknown>) => {
       calls.push({ path, ...record });
-      const reply = replies.shift() ?? { success: 0, message: 'unexpected request' };
+      const reply = await (replies.shift() ?? { success: 0, message: 'unexpected request' });
       if (reply === 'fail') throw FAILURE_TEXT;
       return reply;
     }),
@@ -147,6 +149,33 @@ describe('ActivateCodePage', () => {
     expect(t.nav.navigateForward).not.toHaveBeenCalled();
     await t.render(1);
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/tabs/tab1');
+  });
+
+  it('a second tap while the activation is on its way sends nothing; after a refusal the next tap sends again', async () => {
+    let answer!: (reply: ApiResponse) => void;
+    const t = await open({
+      replies: [
+        captcha('aB3dE5f'),
+        new Promise<ApiResponse>((resolve) => (answer = resolve)),
+        captcha('Zy9Xw8V'),
+        { success: 1, message: 'Added.' },
+      ],
+    });
+    await t.type('.code-input', 'TVGIFT500');
+    await t.type('.captcha-input', 'aB3dE5f');
+    await t.activate();
+    await t.activate();
+    const activations = () => t.calls.filter((c) => c['path'] === 'api/activate_redemption_codeV4');
+    expect(activations()).toHaveLength(1);
+    answer({ success: 0, message: 'Please try again.' });
+    await t.render();
+    await t.type('.captcha-input', 'Zy9Xw8V');
+    await t.activate();
+    expect(activations()).toHaveLength(2);
+    expect(t.toasts()).toEqual([
+      ['Please try again.', 'redBg'],
+      ['Added.', 'greenBg'],
+    ]);
   });
 
   it('a refused code keeps the code, empties the captcha and shows fresh characters', async () => {

@@ -63,6 +63,8 @@ export class ActivateCodePage implements OnInit, OnDestroy {
 
   private loginToken?: string;
   private country?: string;
+  /** An activation is on its way: a second tap (a hurried double tap) waits for its reply. */
+  private activating = false;
   private focusTimer?: ReturnType<typeof setTimeout>;
 
   constructor(
@@ -121,16 +123,19 @@ export class ActivateCodePage implements OnInit, OnDestroy {
       this.api.hideLoader();
       this.toast(JSON.stringify(failure), 'redBg');
     } finally {
+      this.activating = false;
       this.cdr.markForCheck();
     }
   }
 
   async activateCode(): Promise<void> {
+    if (this.activating) return;
     const problem = activationProblem(this.coupenCode, this.captcha, this.captchaData?.captchaCode);
     if (problem) {
       this.toast(problem, 'redBg');
       return;
     }
+    this.activating = true;
     this.api.showLoader();
     try {
       const reply = await this.api.newapiCallWithJwtToken('api/' + URLS.activate_redemption_codeV4, {

@@ -222,6 +222,21 @@ describe('sign-in screen: sending the number', () => {
     expect(nav.navigateForward).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string, boolean]>([
+    ['without the tick', '9876543210', false],
+    ['with a number too short', '123', true],
+  ])('a covered sign-in button (%s) sends nothing when reached anyway', async (_case, number, tick) => {
+    const { page, sent, nav, loader } = await enter();
+    page.onNumberInput(typed(number));
+    page.updateCheckedOptions(ticked(tick));
+    await settle(300);
+    const before = [sent.length, loader.show.mock.calls.length];
+    await page.callApi('check');
+    await settle(0);
+    expect([sent.length, loader.show.mock.calls.length]).toEqual(before);
+    expect(nav.navigateForward).not.toHaveBeenCalled();
+  });
+
   it('the country chip clears the number and the tick and opens a new country screen on top', async () => {
     const { page, nav } = await ready();
     page.goBack();

@@ -79,6 +79,17 @@ describe('MobileOtpPage', () => {
     expect(t.host.querySelectorAll('.anchorText.disabled')).toHaveLength(0);
   });
 
+  it('a covered confirm refuses an activation that reaches it anyway (keyboard, screen reader)', async () => {
+    const t = await open();
+    const confirm = t.host.querySelector('app-custom-sizebutton') as HTMLElement;
+    expect(confirm.classList).toContain('action-covered');
+    confirm.click();
+    await t.settle();
+    expect(t.api.apiCallWithLoginToken).not.toHaveBeenCalled();
+    expect(t.api.showLoader).not.toHaveBeenCalled();
+    expect(t.log).toEqual([]);
+  });
+
   it.each<[string, ApiResponse | 'fail', string[]]>([
     [
       'a confirmed code goes back with a green toast',

@@ -61,6 +61,8 @@ export class MobileOtpPage implements OnInit, OnDestroy {
   }
 
   async SubmitOtp(): Promise<void> {
+    // Covered until a digit is typed: a keyboard or a screen reader reaches this without the cover's help.
+    if (this.newOtp === '') return;
     this.api.showLoader();
     try {
       const reply = await this.api.apiCallWithLoginToken(URLS.userProfileOtpNewApi, {

@@ -126,6 +126,16 @@ describe('code screen confirm', () => {
     pageTitle: 'Complete your profile',
   });
 
+  it.each(['', '   '])('a covered confirm (code %j) sends nothing when reached anyway', async (otp) => {
+    const { page, sent, loader, stored } = await open();
+    page.otp = otp;
+    await page.callApi();
+    await settle(0);
+    expect(sent).toEqual([]);
+    expect(loader.show).not.toHaveBeenCalled();
+    expect(stored().showadvertiesment).toBeUndefined();
+  });
+
   it("stores the advert flag first, sends the road's record and empties the field on a refusal", async () => {
     const { page, sent, stored, toasts, loader, nav } = await open();
     page.otp = '111111';
