@@ -386,4 +386,62 @@ describe('Visa payouts', () => {
     expect(log.some((line) => line === 'alert Not enough points.')).toBe(!accepted);
     if (accepted) expect(page.totalamount()).toBe(4212.5);
   });
+
+  it.each([
+    ['refused', { success: 0, message: 'No rate today.' }, 'redBg: No rate today.'],
+    ['unreachable', 'fail' as const, 'redBg: "offline"'],
+  ])(
+    'a choice whose conversion is on its way or %s is never confirmed: the accepted one comes back',
+    async (_name, second, toast) => {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      const later = new Promise<FakeReply>((resolve) => (answer = resolve));
+      const replies = {
+        'api/dealDetail': [{ success: 1, data: { ...VISA, offers: [offer('50', 1), offer('100', 2)] } }],
+        'api/convert_to_inr': [
+          { success: 1, INRValue: '4162.5' },
+          later.then((reply) => (reply === 'fail' ? Promise.reject('offline') : reply)),
+        ],
+        'api/sendOtp': [SENT],
+      };
+      const { page, host, settle, calls, log } = await open({ handOver: row('20000'), replies });
+      await settle(700);
+      const select = host.querySelector('[data-test="amount-select"]') as HTMLElement;
+      select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '100' } }));
+      await settle(100);
+      // The conversion of USD 100 is on its way: no footer, and no code for it.
+      expect(host.querySelector('[data-test="redeem-now"]')).toBeNull();
+      await page.requestCode('SMS', '1');
+      expect(posts(calls, 'api/sendOtp')).toHaveLength(0);
+      answer(second);
+      await settle(0);
+      expect(log).toContain(toast);
+      expect([page.selectedAmount(), page.denominationamount()]).toEqual(['50', '50']);
+      await settle(0);
+      await page.redeemNow();
+      page.otpStep.otp.set('123456');
+      await page.confirm();
+      expect(posts(calls, 'api/transferVisaRequest')[0].record).toMatchObject({ offerId: '5102-1', amount: '4162.5' });
+    },
+  );
+});
+
+describe('controls under the code panel', () => {
+  it('take no taps from a keyboard or a script while the panel lies over them', async () => {
+    const holiday = { ...DEAL, flag: 'holiday' };
+    const replies = { 'api/dealDetail': [{ success: 1, data: holiday }], 'api/sendOtp': [SENT, SENT] };
+    const { page, host, settle, tap, calls, log } = await open({ replies });
+    await settle(700);
+    await tap('[data-test="redeem-now"]');
+    expect(page.otpStep.open()).toBe(true);
+    const select = host.querySelector('[data-test="amount-select"]') as HTMLElement;
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1000' } }));
+    await settle(100);
+    (host.querySelector('.enquiry-row app-custom-sizebutton') as HTMLElement).click();
+    await tap('[data-test="favourite"]');
+    await page.redeemNow();
+    await settle(0);
+    expect([page.selectedAmount(), page.offerId, page.alldealdata()?.favStatus]).toEqual(['500', '5102-1', '0']);
+    expect(log.filter((line) => line.startsWith('forward'))).toEqual([]);
+    expect([posts(calls, 'api/favUpdate'), posts(calls, 'api/sendOtp')].map((list) => list.length)).toEqual([0, 1]);
+  });
 });

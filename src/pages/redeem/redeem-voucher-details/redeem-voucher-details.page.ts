@@ -121,6 +121,8 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
   readonly tnc = signal('');
   readonly showfooter = signal(true);
   readonly busyFavourite = signal(false);
+  /** A choice made but not yet accepted (the 100 ms wait, a Visa conversion on its way): nothing confirms it. */
+  readonly choosing = signal(false);
 
   redeemptionAutoId: unknown;
   paymentType: unknown;
@@ -131,13 +133,10 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
   readonly favourite = computed(() => isFavourite(this.alldealdata()?.favStatus));
   readonly offers = computed<DealOffer[]>(() => this.alldealdata()?.offers ?? []);
   readonly action = computed(() => footerAction(this.origin(), this.flag(), this.isPaymentGateway));
+  /** The code panel or the payment popup lies over the deal's controls. */
+  readonly covered = computed(() => this.otpStep.open() || this.split.open());
   readonly footerShown = computed(
-    () =>
-      this.showfooter() &&
-      !this.otpStep.open() &&
-      !this.split.open() &&
-      this.disableOffer() &&
-      this.action() !== 'none',
+    () => this.showfooter() && !this.covered() && this.disableOffer() && !this.choosing() && this.action() !== 'none',
   );
   readonly chargesText = computed(() =>
     chargeShownAs(
@@ -156,6 +155,8 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
   private searchTimer?: ReturnType<typeof setTimeout>;
   private laterTimers: ReturnType<typeof setTimeout>[] = [];
   private conversion = 0;
+  /** The offer whose values the charges and the calls carry. */
+  private acceptedOffer?: DealOffer;
 
   constructor() {
     addIcons({ arrowBackOutline });
@@ -273,11 +274,13 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
     if (index < 0) return;
     this.selectedAmountIndex = index;
     this.selectedAmount.set(offers[index].actualPrice);
+    this.choosing.set(true);
     clearTimeout(this.acceptTimer);
     this.acceptTimer = setTimeout(() => void this.ClickButton(offers[index]), OFFER_ACCEPT_DELAY_MS);
   }
 
   onAmountSelected(event: Event): void {
+    if (this.covered()) return;
     this.amountChangeDetect((event as CustomEvent<{ value?: unknown }>).detail?.value);
   }
 
@@ -288,6 +291,7 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
       await this.acceptVisa(offer);
       return;
     }
+    this.acceptedOffer = offer;
     this.offerId = offer.offerId;
     this.denominationamount.set(offer.actualPrice);
     this.offerheading.set(offer.offerDesc ?? '');
@@ -298,11 +302,11 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
     this.totalamount.set(accepted.totalamount);
     this.dinominationdiv.set(accepted.dinominationdiv);
     this.disableOffer.set(true);
+    this.choosing.set(false);
   }
 
   private async acceptVisa(offer: DealOffer): Promise<void> {
     const all = this.previousePageData().allData ?? {};
-    this.offerId = offer.offerId;
     // A later choice overtakes an earlier one whose reply is still on its way.
     const ticket = ++this.conversion;
     this.api.showLoader();
@@ -315,16 +319,20 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
       this.api.hideLoader();
       if (ticket !== this.conversion) return;
       if (!isSuccess(reply.success)) {
+        this.backToAccepted();
         this.redToast(reply.message);
         return;
       }
       const total = visaTotal(reply['INRValue'], all['charges'], all['chargeType']);
       if (!visaBalanceCovers(all['amount'], total)) {
+        this.choosing.set(false);
         this.disableOffer.set(false);
         const alert = await this.alerts.create({ message: this.texts['insufficient_balance'] ?? '', buttons: ['OK'] });
         await alert.present();
         return;
       }
+      this.acceptedOffer = offer;
+      this.offerId = offer.offerId;
       this.denominationamount.set(offer.actualPrice);
       this.offerheading.set(offer.offerDesc ?? '');
       this.tnc.set(offer.offerTnc ?? '');
@@ -333,13 +341,25 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
       this.totalamount.set(total);
       this.dinominationdiv.set(true);
       this.disableOffer.set(true);
+      this.choosing.set(false);
     } catch (failure) {
       this.api.hideLoader();
+      if (ticket !== this.conversion) return;
+      this.backToAccepted();
       this.redToast(JSON.stringify(failure));
     }
   }
 
+  /** A choice that could not be converted gives way to the one the charges show. */
+  private backToAccepted(): void {
+    const index = this.acceptedOffer ? offerIndexOf(this.offers(), this.acceptedOffer.actualPrice) : -1;
+    this.selectedAmountIndex = Math.max(index, 0);
+    this.selectedAmount.set(this.acceptedOffer?.actualPrice);
+    this.choosing.set(false);
+  }
+
   donationModel(event: Event): void {
+    if (this.covered()) return;
     const value = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
     this.donationValue.set(value);
     const first = this.offers()[0];
@@ -351,6 +371,7 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
 
   /** The footer's button. */
   async redeemNow(): Promise<void> {
+    if (!this.footerShown()) return;
     switch (this.action()) {
       case 'donation':
         this.toDonation();
@@ -385,6 +406,7 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
       this.toAddress();
       return;
     }
+    if (this.choosing()) return;
     if (!this.disableOffer()) {
       this.redToast(this.texts['select_offer']);
       return;
@@ -396,6 +418,7 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
 
   /** The code panel's confirm. */
   async confirm(): Promise<void> {
+    if (this.choosing()) return;
     if (this.split.callrazorpay()) {
       await this.payThroughGateway();
       return;
@@ -495,7 +518,7 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
 
   async toggleFavourite(): Promise<void> {
     const deal = this.alldealdata();
-    if (!deal || this.busyFavourite()) return;
+    if (!deal || this.busyFavourite() || this.covered()) return;
     const before = deal.favStatus;
     this.setFavStatus(flippedFavourite(before));
     this.busyFavourite.set(true);
@@ -526,7 +549,7 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
 
   sendEnquiry(): void {
     const deal = this.alldealdata();
-    if (!deal) return;
+    if (!deal || this.covered()) return;
     deal.denominationamount = this.denominationamount();
     this.send.dealDetailData = deal;
     void this.nav.navigateForward('/redeemHoliday');
