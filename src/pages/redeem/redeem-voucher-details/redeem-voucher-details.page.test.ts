@@ -340,6 +340,11 @@ describe('deals handed on to their own screens', () => {
     await settle(0);
     expect(host.querySelector('.donation-msg')?.textContent).toContain('*Amount should be greater than INR 100');
     expect(host.querySelector('[data-test="redeem-now"]')).toBeNull();
+    // "1e3" is not a thousand here: the box keeps 13, below the minimum.
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '1e3' } }));
+    await settle(0);
+    expect([(input as HTMLInputElement).value, page.donationValue()]).toEqual(['13', '13']);
+    expect(host.querySelector('[data-test="redeem-now"]')).toBeNull();
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '750' } }));
     await settle(0);
     await page.redeemNow();

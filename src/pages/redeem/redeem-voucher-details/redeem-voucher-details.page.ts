@@ -34,6 +34,7 @@ import {
   chargeShownAs,
   DealOffer,
   donationCheck,
+  donationText,
   offerIndexOf,
   plainNumber,
   visaBalanceCovers,
@@ -360,7 +361,11 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
 
   donationModel(event: Event): void {
     if (this.covered()) return;
-    const value = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
+    const typed = String((event as CustomEvent<{ value?: unknown }>).detail?.value ?? '');
+    const value = donationText(typed);
+    // The box shows what is kept, so the member sees the amount that goes on.
+    const box = event.target as { value?: unknown } | null;
+    if (box && value !== typed) box.value = value;
     this.donationValue.set(value);
     const first = this.offers()[0];
     const check = donationCheck(value, first?.actualPrice, this.availableBalance(), this.isPaymentGateway);
