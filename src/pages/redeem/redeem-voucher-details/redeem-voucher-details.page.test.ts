@@ -335,6 +335,8 @@ describe('deals handed on to their own screens', () => {
     const donation = { ...DEAL, dealId: '9401', flag: 'donation', offers: [offer('100', 1)] };
     const { page, host, settle, log } = await open({ replies: { 'api/dealDetail': [{ success: 1, data: donation }] } });
     await settle(700);
+    // No denomination is chosen for a donation, so there are no terms to show.
+    expect(host.querySelector('.terms-card')).toBeNull();
     const input = host.querySelector('[data-test="donation-amount"]') as HTMLElement;
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '99' } }));
     await settle(0);
