@@ -160,9 +160,7 @@ export class DonationformPage implements OnInit {
     const reply = await this.otpStep.guard((otp) =>
       this.api.newapiCallWithJwtToken('api/' + URLS.donationforrelief, {
         ...this.basics,
-        ...donationBody(this.handOver, this.store?.loginStorage?.contactNumber, this.sendingobj),
-        otp,
-        otpRequired: '1',
+        ...donationBody(this.handOver, this.store?.loginStorage?.contactNumber, this.sendingobj, otp),
       }),
     );
     if (reply && isSuccess(reply.success)) {
