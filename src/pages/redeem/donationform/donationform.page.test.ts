@@ -118,6 +118,19 @@ describe('DonationformPage', () => {
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/my-purchase-history-details');
   });
 
+  it.each([
+    ['the code panel', 0, 'sendOtp', { success: 1, timeleft: 30 }, 'app-otp-step'],
+    ['the payment popup', 1, 'getPaymentMode', { success: 1, data: TWO_MODES }, 'app-split-payment'],
+  ])('"Submit" under %s sends nothing more, whatever reaches it', async (_name, gateway, path, reply, overlay) => {
+    const t = await open(gateway, { commingFrom: 'categoryList' });
+    await t.fill('2000-01-01');
+    await t.submit();
+    await t.answer(path, reply);
+    expect(t.el.querySelector(overlay)).not.toBeNull();
+    await t.submit();
+    expect(t.sent(path)).toHaveLength(1);
+  });
+
   it('a DOB offers no date after today in UTC', async () => {
     const t = await open(0, { commingFrom: 'categoryList' });
     expect(t.el.querySelector('[data-key="dob"] input')?.getAttribute('max')).toBe('2026-12-28');
