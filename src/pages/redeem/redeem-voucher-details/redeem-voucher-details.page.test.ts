@@ -14,6 +14,7 @@ import { SplitPayment } from '../../../app/shared/split-payment/split-payment.se
 import { fakeApi, FakeReply } from '../../../app/testing/flow-fakes';
 import { RedeemVoucherDetailsPage } from './redeem-voucher-details.page';
 import { DealHandOver } from './redeem-voucher-details.rules';
+import { RedemptionRoads } from './redemption-roads';
 
 const offer = (price: string, n: number) => ({
   offerId: `5102-${n}`,
@@ -91,6 +92,7 @@ async function open(options: Options = {}) {
         OtpStep,
         SplitPayment,
         GatewayCheckout,
+        RedemptionRoads,
         { provide: CHECKOUT_SHEET, useValue: sheet },
         { provide: ModalController, useValue: modals },
       ],
@@ -138,12 +140,12 @@ describe('opening a deal', () => {
     const closed = { ...DEAL, isClosed: 1, closedBalance: '8000', closedcharges: '2', closedChargeType: '1' };
     const { page, settle, handOver } = await open({ replies: { 'api/dealDetail': [{ success: 1, data: closed }] } });
     await settle(600);
-    expect([handOver.commingFrom, page.availableBalance(), page.moduletype, page.amountAfterCharges]).toEqual([
-      'closed',
-      '8000',
-      'redeem',
-      510,
-    ]);
+    expect([
+      handOver.commingFrom,
+      page.availableBalance(),
+      page.arrival.moduletype,
+      page.choice.amountAfterCharges(),
+    ]).toEqual(['closed', '8000', 'redeem', 510]);
   });
 
   it('from search loads at once on every entry, and the 500 ms timer does not load again', async () => {
@@ -180,7 +182,7 @@ describe('the terms and the favourite', () => {
   it('shows the terms of the denomination chosen now', async () => {
     const { page, host, settle } = await open();
     await settle(600);
-    page.amountChangeDetect(1000);
+    page.choice.choose(1000);
     await settle(100);
     expect(host.querySelector('[data-test="terms"]')?.innerHTML).toContain('₹1000 card');
   });
@@ -345,7 +347,7 @@ describe('deals handed on to their own screens', () => {
     // "1e3" is not a thousand here: the box keeps 13, below the minimum.
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '1e3' } }));
     await settle(0);
-    expect([(input as HTMLInputElement).value, page.donationValue()]).toEqual(['13', '13']);
+    expect([(input as HTMLInputElement).value, page.donation.donationValue()]).toEqual(['13', '13']);
     expect(host.querySelector('[data-test="redeem-now"]')).toBeNull();
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '750' } }));
     await settle(0);
@@ -389,9 +391,9 @@ describe('Visa payouts', () => {
     };
     const { page, settle, log } = await open({ handOver: row(amount), replies });
     await settle(700);
-    expect(page.disableOffer()).toBe(accepted);
+    expect(page.choice.disableOffer()).toBe(accepted);
     expect(log.some((line) => line === 'alert Not enough points.')).toBe(!accepted);
-    if (accepted) expect(page.totalamount()).toBe(4212.5);
+    if (accepted) expect(page.choice.totalamount()).toBe(4212.5);
   });
 
   it.each([
@@ -422,7 +424,7 @@ describe('Visa payouts', () => {
       answer(second);
       await settle(0);
       expect(log).toContain(toast);
-      expect([page.selectedAmount(), page.denominationamount()]).toEqual(['50', '50']);
+      expect([page.choice.selectedAmount(), page.choice.denominationamount()]).toEqual(['50', '50']);
       await settle(0);
       await page.redeemNow();
       page.otpStep.otp.set('123456');
@@ -447,7 +449,11 @@ describe('controls under the code panel', () => {
     await tap('[data-test="favourite"]');
     await page.redeemNow();
     await settle(0);
-    expect([page.selectedAmount(), page.offerId, page.alldealdata()?.favStatus]).toEqual(['500', '5102-1', '0']);
+    expect([page.choice.selectedAmount(), page.choice.offerId(), page.alldealdata()?.favStatus]).toEqual([
+      '500',
+      '5102-1',
+      '0',
+    ]);
     expect(log.filter((line) => line.startsWith('forward'))).toEqual([]);
     expect([posts(calls, 'api/favUpdate'), posts(calls, 'api/sendOtp')].map((list) => list.length)).toEqual([0, 1]);
   });
