@@ -94,7 +94,10 @@ describe('a Visa choice is accepted only with its rupees', () => {
     expect(state()).toMatchObject({ selected: undefined, offerId: undefined, accepted: false, choosing: false });
   });
 
-  it('a later choice overtakes an earlier conversion still on its way', async () => {
+  it.each([
+    ['while the later one waits its 100 ms', 50],
+    ['after the later one was converted', 100],
+  ])('a later choice overtakes an earlier conversion answered %s', async (_name, answerAt) => {
     const first = held();
     const { choice, state, calls } = choiceFor('visa', {
       'api/convert_to_inr': [first.reply, { success: 1, INRValue: '8325' }],
@@ -102,10 +105,14 @@ describe('a Visa choice is accepted only with its rupees', () => {
     choice.choose('50');
     await vi.advanceTimersByTimeAsync(100);
     choice.choose('100');
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(answerAt);
     first.answer({ success: 1, INRValue: '4162.5' });
     await vi.advanceTimersByTimeAsync(0);
-    expect(state()).toMatchObject({ selected: '100', offerId: 'O2', rupees: '8325', accepted: true });
+    // The earlier rupees never make USD 50 confirmable under USD 100 on screen.
+    expect(state()).toMatchObject({ selected: '100', offerId: answerAt === 100 ? 'O2' : undefined });
+    expect(choice.disableOffer() && !choice.choosing()).toBe(answerAt === 100);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(state()).toMatchObject({ selected: '100', offerId: 'O2', rupees: '8325', accepted: true, choosing: false });
     expect(calls.map((c) => c.record['denomination'])).toEqual(['50', '100']);
   });
 

@@ -69,6 +69,8 @@ export class AmountChoice {
     this.selectedAmountIndex = index;
     this.selectedAmount.set(offers[index].actualPrice);
     this.choosing.set(true);
+    // A conversion still on its way is for the choice before this one: its reply no longer counts.
+    this.conversion++;
     clearTimeout(this.acceptTimer);
     this.acceptTimer = setTimeout(() => void this.accept(offers[index]), OFFER_ACCEPT_DELAY_MS);
   }
