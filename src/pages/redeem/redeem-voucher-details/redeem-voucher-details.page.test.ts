@@ -442,7 +442,9 @@ describe('controls under the code panel', () => {
     await settle(700);
     await tap('[data-test="redeem-now"]');
     expect(page.otpStep.open()).toBe(true);
-    const select = host.querySelector('[data-test="amount-select"]') as HTMLElement;
+    // A keyboard picks USD 1000 in the select under the panel.
+    const select = host.querySelector('[data-test="amount-select"]') as HTMLSelectElement;
+    select.value = '1000';
     select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1000' } }));
     await settle(100);
     (host.querySelector('.enquiry-row app-custom-sizebutton') as HTMLElement).click();
@@ -454,6 +456,8 @@ describe('controls under the code panel', () => {
       '5102-1',
       '0',
     ]);
+    // What the select shows stays with the choice the panel was opened for.
+    expect(select.value).toBe('500');
     expect(log.filter((line) => line.startsWith('forward'))).toEqual([]);
     expect([posts(calls, 'api/favUpdate'), posts(calls, 'api/sendOtp')].map((list) => list.length)).toEqual([0, 1]);
   });

@@ -196,14 +196,22 @@ export class RedeemVoucherDetailsPage implements OnInit, OnDestroy {
   }
 
   onAmountSelected(event: Event): void {
-    if (this.covered()) return;
+    const select = event.target as { value?: unknown } | null;
+    // Under an overlay the choice stays, and so does what the select shows.
+    if (this.covered()) {
+      if (select) select.value = this.choice.selectedAmount();
+      return;
+    }
     this.choice.choose((event as CustomEvent<{ value?: unknown }>).detail?.value);
   }
 
   donationModel(event: Event): void {
-    if (this.covered()) return;
-    const typed = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    this.donation.typed(typed, event.target as { value?: unknown } | null);
+    const box = event.target as { value?: unknown } | null;
+    if (this.covered()) {
+      if (box) box.value = this.donation.donationValue();
+      return;
+    }
+    this.donation.typed((event as CustomEvent<{ value?: unknown }>).detail?.value, box);
   }
 
   /** The footer's button. */
