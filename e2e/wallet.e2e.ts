@@ -133,7 +133,7 @@ test.describe('physical gift, donation and holiday', () => {
     await expect(form.locator('[data-key="gender"] button')).toHaveText('Male');
     await saveSettledScreenshot(page, 'donation-01-form', { loaderGone: true });
 
-    // The curated wallet covers it: points alone, behind the code.
+    // The main balance covers it (the points call names no curated wallet): points alone, behind the code.
     await donation.locator('app-theme-button.submit').click();
     await expect(donation.locator('app-split-payment')).toBeVisible();
     await donation.locator('app-split-payment .customBtn').click();

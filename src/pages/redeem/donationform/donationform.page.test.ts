@@ -67,6 +67,23 @@ describe('DonationformPage', () => {
     t.page.otpStep.otp.set('123456');
     t.page.confirm();
     await t.settle();
+    expect(Object.keys(t.sent('donationforrelief')[0] ?? {})).toEqual([
+      'country',
+      'loginToken',
+      'dealId',
+      'offerId',
+      'otp',
+      'catalogueId',
+      'contact',
+      'moduleType',
+      'refNo',
+      'otpRequired',
+      'isClosed',
+      'bulkId',
+      'type',
+      'isGold',
+      'data',
+    ]);
     expect(t.sent('donationforrelief')).toEqual([
       {
         country: 'IN',
@@ -101,34 +118,45 @@ describe('DonationformPage', () => {
     expect(t.nav.navigateForward).toHaveBeenCalledWith('/my-purchase-history-details');
   });
 
+  it.each([
+    ['the code panel', 0, 'sendOtp', { success: 1, timeleft: 30 }, 'app-otp-step'],
+    ['the payment popup', 1, 'getPaymentMode', { success: 1, data: TWO_MODES }, 'app-split-payment'],
+  ])('"Submit" under %s sends nothing more, whatever reaches it', async (_name, gateway, path, reply, overlay) => {
+    const t = await open(gateway, { commingFrom: 'categoryList' });
+    await t.fill('2000-01-01');
+    await t.submit();
+    await t.answer(path, reply);
+    expect(t.el.querySelector(overlay)).not.toBeNull();
+    await t.submit();
+    expect(t.sent(path)).toHaveLength(1);
+  });
+
   it('a DOB offers no date after today in UTC', async () => {
     const t = await open(0, { commingFrom: 'categoryList' });
     expect(t.el.querySelector('[data-key="dob"] input')?.getAttribute('max')).toBe('2026-12-28');
   });
 
-  it('from a curated wallet the wallet balance is weighed; a cancelled sheet shows the gateway text and the form stays', async () => {
+  it('from a curated wallet the main balance is weighed; a cancelled sheet shows the gateway text and the form stays', async () => {
     const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
     const t = await open(
       '1',
       { commingFrom: 'curatedList', catalogueId: '9002', allData: { balance: '2000' } },
       { event: 'payment.cancel', code: 2, description: 'Payment cancelled by user' },
     );
-    expect(t.page.availableBalance).toBe('2000');
+    // The points call names no wallet, so the server takes the points from the main balance: 250 of the 300.
+    expect(t.page.availableBalance).toBe(250);
     await t.fill('2000-01-01');
     await t.submit();
     await t.answer('getPaymentMode', { success: 1, data: TWO_MODES });
     await t.settle(500);
-    // The curated wallet covers the donation: points alone, ticked at opening.
-    expect(t.page.split.ticks()).toEqual([true, false]);
-    t.page.split.tick(1, true);
-    await t.settle(500);
+    expect([t.page.split.ticks(), t.page.split.gamount()]).toEqual([[true, true], 50]);
     t.page.onContinue();
     await t.settle();
     await t.answer('sendOtp', { success: 1, timeleft: 30 });
     t.page.otpStep.otp.set('123456');
     t.page.confirm();
     await t.settle();
-    expect(t.sent('orderCreate')[0]).toMatchObject({ catalogueId: '9002', orderAmount: 300, g_amount: 300 });
+    expect(t.sent('orderCreate')[0]).toMatchObject({ catalogueId: '9002', orderAmount: 300, g_amount: 50 });
     await t.answer('orderCreate', { success: 1, data: CHECKOUT_ORDER, tzrLogo: '/logo.svg' });
     expect(alert).toHaveBeenCalledWith('Payment cancelled by user (Errorss 2)');
     expect(t.el.querySelector('app-otp-step')).toBeNull();

@@ -106,7 +106,8 @@ export class DonationformPage implements OnInit {
   }
 
   async submitAddress(): Promise<void> {
-    if (this.asking) return;
+    // Under the code panel or the payment popup the button is covered: a keyboard still reaches it.
+    if (this.asking || this.otpStep.open() || this.split.open()) return;
     const problem = formProblem(this.fields(), 'donation', this.today);
     if (problem) {
       this.toast(problem, 'redBg');
@@ -160,9 +161,7 @@ export class DonationformPage implements OnInit {
     const reply = await this.otpStep.guard((otp) =>
       this.api.newapiCallWithJwtToken('api/' + URLS.donationforrelief, {
         ...this.basics,
-        ...donationBody(this.handOver, this.store?.loginStorage?.contactNumber, this.sendingobj),
-        otp,
-        otpRequired: '1',
+        ...donationBody(this.handOver, this.store?.loginStorage?.contactNumber, this.sendingobj, otp),
       }),
     );
     if (reply && isSuccess(reply.success)) {

@@ -26,9 +26,17 @@ describe('donationMode', () => {
 describe('donationBalance', () => {
   it.each<[string, DonationHandOver, unknown]>([
     [
-      'from a curated wallet: that wallet, not the main balance',
+      'from a curated wallet: the main balance, which the points call takes from, not the wallet shown',
       { detaildata: deal, previousdata: { commingFrom: 'curatedList', allData: { balance: '2000' } } },
-      '2000',
+      9000,
+    ],
+    [
+      'a closed deal from a curated wallet: the closed balance',
+      {
+        detaildata: { ...deal, isClosed: 1 },
+        previousdata: { commingFrom: 'curatedList', allData: { balance: '2000' } },
+      },
+      300,
     ],
     [
       'a closed deal: its own balance',
@@ -56,20 +64,23 @@ describe('the two calls', () => {
     previousdata: { commingFrom: 'curatedList', catalogueId: '9001', allData: { balance: '2000' } },
   };
 
-  it('a points donation from a curated wallet: type "2", no wallet id; the values record as data', () => {
-    expect(donationBody(curated, '98', { a: 1 })).toEqual({
-      dealId: 'DN1',
-      offerId: 'OF1',
-      catalogueId: '',
-      contact: '98',
-      moduleType: 'donation',
-      refNo: '',
-      isClosed: 0,
-      bulkId: '',
-      type: '2',
-      isGold: '0',
-      data: { a: 1 },
-    });
+  it('a points donation from a curated wallet: type "2", no wallet id, the code in its place, the values as data', () => {
+    // The server reads the fields in this order: entries, not just the values, are compared.
+    expect(Object.entries(donationBody(curated, '98', { a: 1 }, '123456'))).toEqual([
+      ['dealId', 'DN1'],
+      ['offerId', 'OF1'],
+      ['otp', '123456'],
+      ['catalogueId', ''],
+      ['contact', '98'],
+      ['moduleType', 'donation'],
+      ['refNo', ''],
+      ['otpRequired', '1'],
+      ['isClosed', 0],
+      ['bulkId', ''],
+      ['type', '2'],
+      ['isGold', '0'],
+      ['data', { a: 1 }],
+    ]);
   });
 
   it('a gateway order carries the curated wallet id only from a curated wallet', () => {

@@ -25,11 +25,10 @@ export function donationMode(isPaymentGateway: unknown): DonationMode {
 }
 
 /**
- * The points that can pay. A donation from a curated wallet is paid from that wallet, so its balance is the
- * one to weigh; otherwise a closed deal's own balance, else the main balance.
+ * The points that can pay: a closed deal's own balance, else the main balance. A donation from a curated wallet
+ * is no exception: its points call names no wallet, so the server takes the points from the main one.
  */
 export function donationBalance(handOver: DonationHandOver | undefined, totalbalance: unknown): unknown {
-  if (handOver?.previousdata?.commingFrom === 'curatedList') return handOver.previousdata.allData?.balance;
   if (isOn(handOver?.detaildata?.isClosed)) return handOver?.detaildata?.closedBalance;
   return totalbalance;
 }
@@ -48,16 +47,18 @@ export function donationFixedFields(deal: DonationDeal | undefined, contact: unk
   ] as Array<[string, unknown]>;
 }
 
-/** The points donation's body after `country` and `loginToken` (the code step adds the code). */
-export function donationBody(handOver: DonationHandOver | undefined, contact: unknown, data: unknown) {
+/** The points donation's body after `country` and `loginToken`, in the server's field order. */
+export function donationBody(handOver: DonationHandOver | undefined, contact: unknown, data: unknown, otp: string) {
   const deal = handOver?.detaildata;
   return {
     dealId: deal?.dealId,
     offerId: deal?.offers?.[0]?.offerId,
+    otp,
     catalogueId: '',
     contact,
     moduleType: 'donation',
     refNo: '',
+    otpRequired: '1',
     isClosed: deal?.isClosed,
     bulkId: '',
     type: donationType(handOver?.previousdata?.commingFrom),

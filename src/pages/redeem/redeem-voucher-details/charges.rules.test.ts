@@ -2,6 +2,7 @@ import {
   acceptedAmount,
   chargeShownAs,
   donationCheck,
+  donationText,
   offerIndexOf,
   visaBalanceCovers,
   visaTotal,
@@ -156,4 +157,19 @@ describe('choosing and donating', () => {
       refusal,
     });
   });
+});
+
+describe('the donation box keeps digits and one decimal point', () => {
+  it.each([
+    ['1e3', '13'],
+    ['250', '250'],
+    ['99.50', '99.50'],
+    ['1.2.3', '1.23'],
+    ['-500', '500'],
+    ['+1,000', '1000'],
+    ['.5', '.5'],
+    [' 12 ', '12'],
+    ['', ''],
+    [undefined, ''],
+  ])('%j -> %j', (typed, kept) => expect(donationText(typed)).toBe(kept));
 });

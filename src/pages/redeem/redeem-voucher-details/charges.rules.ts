@@ -97,6 +97,14 @@ export function offerIndexOf(offers: readonly DealOffer[], value: unknown): numb
   });
 }
 
+/** What the donation box keeps of a typed text: its digits and the first decimal point, nothing else. */
+export function donationText(typed: unknown): string {
+  const [whole, ...rest] = String(typed ?? '')
+    .replace(/[^\d.]/g, '')
+    .split('.');
+  return rest.length > 0 ? `${whole}.${rest.join('')}` : whole;
+}
+
 export type DonationRefusal = 'belowMinimum' | 'aboveBalance';
 
 /** A typed donation: at least the first offer's price; above the balance only while the gateway can pay. */

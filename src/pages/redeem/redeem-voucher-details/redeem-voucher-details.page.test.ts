@@ -14,6 +14,7 @@ import { SplitPayment } from '../../../app/shared/split-payment/split-payment.se
 import { fakeApi, FakeReply } from '../../../app/testing/flow-fakes';
 import { RedeemVoucherDetailsPage } from './redeem-voucher-details.page';
 import { DealHandOver } from './redeem-voucher-details.rules';
+import { RedemptionRoads } from './redemption-roads';
 
 const offer = (price: string, n: number) => ({
   offerId: `5102-${n}`,
@@ -91,6 +92,7 @@ async function open(options: Options = {}) {
         OtpStep,
         SplitPayment,
         GatewayCheckout,
+        RedemptionRoads,
         { provide: CHECKOUT_SHEET, useValue: sheet },
         { provide: ModalController, useValue: modals },
       ],
@@ -138,12 +140,12 @@ describe('opening a deal', () => {
     const closed = { ...DEAL, isClosed: 1, closedBalance: '8000', closedcharges: '2', closedChargeType: '1' };
     const { page, settle, handOver } = await open({ replies: { 'api/dealDetail': [{ success: 1, data: closed }] } });
     await settle(600);
-    expect([handOver.commingFrom, page.availableBalance(), page.moduletype, page.amountAfterCharges]).toEqual([
-      'closed',
-      '8000',
-      'redeem',
-      510,
-    ]);
+    expect([
+      handOver.commingFrom,
+      page.availableBalance(),
+      page.arrival.moduletype,
+      page.choice.amountAfterCharges(),
+    ]).toEqual(['closed', '8000', 'redeem', 510]);
   });
 
   it('from search loads at once on every entry, and the 500 ms timer does not load again', async () => {
@@ -180,7 +182,7 @@ describe('the terms and the favourite', () => {
   it('shows the terms of the denomination chosen now', async () => {
     const { page, host, settle } = await open();
     await settle(600);
-    page.amountChangeDetect(1000);
+    page.choice.choose(1000);
     await settle(100);
     expect(host.querySelector('[data-test="terms"]')?.innerHTML).toContain('₹1000 card');
   });
@@ -335,10 +337,17 @@ describe('deals handed on to their own screens', () => {
     const donation = { ...DEAL, dealId: '9401', flag: 'donation', offers: [offer('100', 1)] };
     const { page, host, settle, log } = await open({ replies: { 'api/dealDetail': [{ success: 1, data: donation }] } });
     await settle(700);
+    // No denomination is chosen for a donation, so there are no terms to show.
+    expect(host.querySelector('.terms-card')).toBeNull();
     const input = host.querySelector('[data-test="donation-amount"]') as HTMLElement;
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '99' } }));
     await settle(0);
     expect(host.querySelector('.donation-msg')?.textContent).toContain('*Amount should be greater than INR 100');
+    expect(host.querySelector('[data-test="redeem-now"]')).toBeNull();
+    // "1e3" is not a thousand here: the box keeps 13, below the minimum.
+    input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '1e3' } }));
+    await settle(0);
+    expect([(input as HTMLInputElement).value, page.donation.donationValue()]).toEqual(['13', '13']);
     expect(host.querySelector('[data-test="redeem-now"]')).toBeNull();
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: '750' } }));
     await settle(0);
@@ -382,8 +391,74 @@ describe('Visa payouts', () => {
     };
     const { page, settle, log } = await open({ handOver: row(amount), replies });
     await settle(700);
-    expect(page.disableOffer()).toBe(accepted);
+    expect(page.choice.disableOffer()).toBe(accepted);
     expect(log.some((line) => line === 'alert Not enough points.')).toBe(!accepted);
-    if (accepted) expect(page.totalamount()).toBe(4212.5);
+    if (accepted) expect(page.choice.totalamount()).toBe(4212.5);
+  });
+
+  it.each([
+    ['refused', { success: 0, message: 'No rate today.' }, 'redBg: No rate today.'],
+    ['unreachable', 'fail' as const, 'redBg: "offline"'],
+  ])(
+    'a choice whose conversion is on its way or %s is never confirmed: the accepted one comes back',
+    async (_name, second, toast) => {
+      let answer: (reply: FakeReply) => void = () => undefined;
+      const later = new Promise<FakeReply>((resolve) => (answer = resolve));
+      const replies = {
+        'api/dealDetail': [{ success: 1, data: { ...VISA, offers: [offer('50', 1), offer('100', 2)] } }],
+        'api/convert_to_inr': [
+          { success: 1, INRValue: '4162.5' },
+          later.then((reply) => (reply === 'fail' ? Promise.reject('offline') : reply)),
+        ],
+        'api/sendOtp': [SENT],
+      };
+      const { page, host, settle, calls, log } = await open({ handOver: row('20000'), replies });
+      await settle(700);
+      const select = host.querySelector('[data-test="amount-select"]') as HTMLElement;
+      select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '100' } }));
+      await settle(100);
+      // The conversion of USD 100 is on its way: no footer, and no code for it.
+      expect(host.querySelector('[data-test="redeem-now"]')).toBeNull();
+      await page.requestCode('SMS', '1');
+      expect(posts(calls, 'api/sendOtp')).toHaveLength(0);
+      answer(second);
+      await settle(0);
+      expect(log).toContain(toast);
+      expect([page.choice.selectedAmount(), page.choice.denominationamount()]).toEqual(['50', '50']);
+      await settle(0);
+      await page.redeemNow();
+      page.otpStep.otp.set('123456');
+      await page.confirm();
+      expect(posts(calls, 'api/transferVisaRequest')[0].record).toMatchObject({ offerId: '5102-1', amount: '4162.5' });
+    },
+  );
+});
+
+describe('controls under the code panel', () => {
+  it('take no taps from a keyboard or a script while the panel lies over them', async () => {
+    const holiday = { ...DEAL, flag: 'holiday' };
+    const replies = { 'api/dealDetail': [{ success: 1, data: holiday }], 'api/sendOtp': [SENT, SENT] };
+    const { page, host, settle, tap, calls, log } = await open({ replies });
+    await settle(700);
+    await tap('[data-test="redeem-now"]');
+    expect(page.otpStep.open()).toBe(true);
+    // A keyboard picks USD 1000 in the select under the panel.
+    const select = host.querySelector('[data-test="amount-select"]') as HTMLSelectElement;
+    select.value = '1000';
+    select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '1000' } }));
+    await settle(100);
+    (host.querySelector('.enquiry-row app-custom-sizebutton') as HTMLElement).click();
+    await tap('[data-test="favourite"]');
+    await page.redeemNow();
+    await settle(0);
+    expect([page.choice.selectedAmount(), page.choice.offerId(), page.alldealdata()?.favStatus]).toEqual([
+      '500',
+      '5102-1',
+      '0',
+    ]);
+    // What the select shows stays with the choice the panel was opened for.
+    expect(select.value).toBe('500');
+    expect(log.filter((line) => line.startsWith('forward'))).toEqual([]);
+    expect([posts(calls, 'api/favUpdate'), posts(calls, 'api/sendOtp')].map((list) => list.length)).toEqual([0, 1]);
   });
 });
