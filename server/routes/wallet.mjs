@@ -6,19 +6,16 @@ import { dealRecord } from '../data/redeem.mjs';
 import {
   FORMS,
   GATEWAY_LOGO,
-  NEAREST_EXPIRY,
   PIN_CODE_REFUSED,
   PIN_CODES,
   SAVED_ADDRESSES,
   TOP_UP_MAX_DIGITS,
-  WALLET_OPTIONS,
 } from '../data/wallet.mjs';
 import { sealEnvelope } from '../envelope.mjs';
-import { addOrder, addPoints, spendPoints } from '../ledger.mjs';
+import { addOrder, addPoints, creditedByCodes, spendPoints } from '../ledger.mjs';
 import { isPlainObject, refused } from '../replies.mjs';
 import { requireSession } from '../sessions.mjs';
-import { amountDue, NOT_ENOUGH_POINTS, otpRefusal, signatureIsRight, spendOtp } from './redeem.mjs';
-import { creditedByCodes } from './stories-alerts.mjs';
+import { amountDue, NOT_ENOUGH_POINTS, otpRefusal, signatureIsRight, spendOtp } from '../spend.mjs';
 
 const ADDRESS_FIELDS = [
   'name',
@@ -54,17 +51,6 @@ function addressesOf(state, member) {
     wallet.addresses.set(member.mobile, list);
   }
   return list;
-}
-
-/** What the wallet tab reads of the statement reply besides the balance. */
-export function walletStatementFields(ctx, member) {
-  return {
-    nearestExpAmount: 0,
-    nearestExpDate: '',
-    ...NEAREST_EXPIRY[member.employeeId],
-    option: WALLET_OPTIONS,
-    AddtoWallet: ctx.state.settings.walletTopUpOff ? 0 : 1,
-  };
 }
 
 // ---- Top-up -------------------------------------------------------------------------------------------
