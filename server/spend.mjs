@@ -1,7 +1,8 @@
 // The checks every area makes before it spends points or settles a payment: the one-time code, what an offer
-// costs with its charges, and the gateway's signature. Below the route files, so each area can use them.
+// costs with its charges, the gateway's order and its signature. Below the route files, so each area can use them.
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { CODE_LIFETIME_MS } from './data/redeem.mjs';
+import { sealEnvelope } from './envelope.mjs';
 import { refused } from './replies.mjs';
 
 export const WRONG_CODE = 'The verification code you entered is incorrect. Please try again.';
@@ -71,4 +72,16 @@ export function signatureIsRight(secret, orderId, paymentId, signature) {
   const expected = Buffer.from(createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex'));
   const given = Buffer.from(text(signature));
   return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/** The reply that opens the gateway's checkout sheet on `order` (amount in paise), sealed as the app opens it. */
+export function checkoutOrderReply(ctx, member, order, logo) {
+  const { id, amount, ...rest } = order;
+  const sheet = { id, key: ctx.settings.gatewayKeyId, name: member.name, contact: member.mobile, amount, ...rest };
+  return {
+    success: 1,
+    message: 'Order created',
+    data: sealEnvelope(JSON.stringify(sheet), ctx.settings.passPhrase),
+    tzrLogo: logo,
+  };
 }

@@ -13,12 +13,12 @@ import {
   USD_TO_INR,
 } from '../data/redeem.mjs';
 import { CURATED_WALLETS } from '../data/home.mjs';
-import { sealEnvelope } from '../envelope.mjs';
 import { addOrder, creditedByCodes, spendPoints, walletPoints } from '../ledger.mjs';
 import { refused } from '../replies.mjs';
 import { requireSession } from '../sessions.mjs';
 import {
   amountDue,
+  checkoutOrderReply,
   codeSent,
   NOT_ENOUGH_POINTS,
   number,
@@ -271,20 +271,7 @@ function orderCreate(record, ctx) {
     denomination: offer.actualPrice,
     settled: false,
   });
-  const checkoutOrder = {
-    id,
-    key: ctx.settings.gatewayKeyId,
-    name: member.name,
-    contact: member.mobile,
-    amount: Math.round(gAmount * 100),
-    currency: 'INR',
-  };
-  return {
-    success: 1,
-    message: 'Order created',
-    data: sealEnvelope(JSON.stringify(checkoutOrder), ctx.settings.passPhrase),
-    tzrLogo: TZR_LOGO,
-  };
+  return checkoutOrderReply(ctx, member, { id, amount: Math.round(gAmount * 100), currency: 'INR' }, TZR_LOGO);
 }
 
 function orderRedeem(record, ctx) {

@@ -11,11 +11,10 @@ import {
   SAVED_ADDRESSES,
   TOP_UP_MAX_DIGITS,
 } from '../data/wallet.mjs';
-import { sealEnvelope } from '../envelope.mjs';
 import { addOrder, addPoints, creditedByCodes, spendPoints } from '../ledger.mjs';
 import { isPlainObject, refused } from '../replies.mjs';
 import { requireSession } from '../sessions.mjs';
-import { amountDue, NOT_ENOUGH_POINTS, otpRefusal, signatureIsRight, spendOtp } from '../spend.mjs';
+import { amountDue, checkoutOrderReply, NOT_ENOUGH_POINTS, otpRefusal, signatureIsRight, spendOtp } from '../spend.mjs';
 
 const ADDRESS_FIELDS = [
   'name',
@@ -67,19 +66,7 @@ function addWallet(record, ctx) {
   spendOtp(ctx, member);
   const id = `order_${randomBytes(7).toString('hex')}`;
   walletState(ctx.state).topUps.set(id, { mobile: member.mobile, amount: Number(amount), settled: false });
-  const order = {
-    id,
-    key: ctx.settings.gatewayKeyId,
-    name: member.name,
-    contact: member.mobile,
-    amount: Number(amount) * 100,
-  };
-  return {
-    success: 1,
-    message: 'Order created',
-    data: sealEnvelope(JSON.stringify(order), ctx.settings.passPhrase),
-    tzrLogo: GATEWAY_LOGO,
-  };
+  return checkoutOrderReply(ctx, member, { id, amount: Number(amount) * 100 }, GATEWAY_LOGO);
 }
 
 function approveWallet(record, ctx) {
