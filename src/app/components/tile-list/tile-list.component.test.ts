@@ -7,7 +7,9 @@ import { TileListComponent, TileListWaiting, TileRow } from './tile-list.compone
 import { TilePictureComponent } from './tile-picture.component';
 
 @Component({
-  template: ` <app-tile-list title="Fashion" [rows]="rows()" [waiting]="waiting()" (tileTap)="tapped.push($event)" /> `,
+  template: `
+    <app-tile-list heading="Fashion" [rows]="rows()" [waiting]="waiting()" (tileTap)="tapped.push($event)" />
+  `,
   imports: [TileListComponent],
 })
 class TilesHost {

@@ -20,8 +20,8 @@ export type TileListWaiting = 'voucherList' | 'alertList' | 'no-data' | 'nothing
 
 /**
  * A catalogue list screen: the brand toolbar (back, title, search), what the screen puts above the list, and one
- * box per row; by default a picture tile that is tapped whole. Each screen keeps its request, its texts and what
- * a tap hands over.
+ * box per row; by default a picture tile (`bgImage1`, `merchantName`) that is tapped whole. Each screen keeps
+ * its request, its texts and what a tap hands over.
  */
 @Component({
   selector: 'app-tile-list',
@@ -44,13 +44,11 @@ export type TileListWaiting = 'voucherList' | 'alertList' | 'no-data' | 'nothing
   host: { class: 'ion-page' },
 })
 export class TileListComponent {
-  @Input() title = '';
+  @Input() heading = '';
   /** Undefined until a reply is accepted: `waiting` holds the place. */
   @Input() rows?: readonly TileRow[];
   @Input() waiting: TileListWaiting = 'voucherList';
   @Input() searchable = true;
-  @Input() pictureField = 'bgImage1';
-  @Input() nameField = 'merchantName';
   /** Draws each row (`let-row`) in place of the picture tile. */
   @Input() rowTemplate?: TemplateRef<{ $implicit: TileRow }>;
   @Output() readonly tileTap = new EventEmitter<TileRow>();
