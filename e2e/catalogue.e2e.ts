@@ -40,7 +40,7 @@ test.describe('catalogue lists', () => {
     await page.waitForURL('**/curetedgift');
     const gifts = page.locator('app-curetedgift');
     await expect(gifts.locator('ion-title')).toHaveText('Curated Rewards');
-    await expect(gifts.locator('.gift-tile .merchant')).toHaveText([
+    await expect(gifts.locator('.deal-tile .merchant')).toHaveText([
       'GiftGenie Curated Card',
       'UrbanKart',
       'UPI Transfer',
@@ -56,11 +56,11 @@ test.describe('catalogue lists', () => {
       catalogueId: '9001',
       clientAccId: 'CA-7781',
     });
-    await expect(gifts.locator('.gift-tile .deal-picture:not(.hidden)').first()).toBeVisible();
+    await expect(gifts.locator('.deal-tile .deal-picture:not(.hidden)').first()).toBeVisible();
     await saveSettledScreenshot(page, 'curated-gift-options', { loaderGone: true });
 
     // The Visa tile opens the payout list for this wallet only.
-    await gifts.locator('.gift-tile', { hasText: 'Visa Card Payout' }).click();
+    await gifts.locator('.deal-tile', { hasText: 'Visa Card Payout' }).click();
     await page.waitForURL('**/visalist');
     const visa = page.locator('app-visalist');
     await expect(visa.locator('.client-row td:not(:last-child)')).toHaveText([
@@ -75,7 +75,7 @@ test.describe('catalogue lists', () => {
 
     // A voucher tile is redeemed against the wallet, with the wallet's balance and currency.
     await sandbox.clearRequests();
-    await gifts.locator('.gift-tile', { hasText: 'GiftGenie Curated Card' }).click();
+    await gifts.locator('.deal-tile', { hasText: 'GiftGenie Curated Card' }).click();
     await page.waitForURL('**/redeem-voucher-details');
     const asked9101 = await sandbox.waitForRequest('api/dealDetail');
     expect(asked9101.record).toMatchObject({ dealId: '9101' });
@@ -192,7 +192,7 @@ test.describe('catalogue lists', () => {
     await saveSettledScreenshot(page, 'curated-wallets', { loaderGone: true });
     await wallets.locator('.wallet', { hasText: 'Long Service Award' }).locator('app-theme-button').click();
     await page.waitForURL('**/curetedgift');
-    await expect(page.locator('app-curetedgift .gift-tile .merchant').first()).toHaveText('Himalaya Stays');
+    await expect(page.locator('app-curetedgift .deal-tile .merchant').first()).toHaveText('Himalaya Stays');
     const gifts = await sandbox.waitForRequest('api/catalogueWalletDetailV6');
     expect(gifts.record).toMatchObject({ catalogueId: '9002', clientAccId: 'CA-7794' });
 

@@ -99,7 +99,7 @@ test.describe('discovery', () => {
     await page.waitForURL('**/viewall');
     const viewall = page.locator('app-viewall');
     await expect(viewall.locator('ion-title')).toHaveText('Mobile Wallets');
-    await expect(viewall.locator('.deal-card .merchant').first()).toHaveText('PayNow Wallet');
+    await expect(viewall.locator('.deal-tile .merchant').first()).toHaveText('PayNow Wallet');
     await expect(viewall.locator('.deal-picture:not(.hidden)').first()).toBeVisible();
     await saveSettledScreenshot(page, 'view-all-wallets');
     await viewall.locator('ion-back-button').click();

@@ -220,7 +220,7 @@ test.describe('point transfers', () => {
     const again = await backHome(page);
     await sandbox.clearRequests();
     await again.locator('.row-card', { hasText: 'Diwali Celebrations 2026' }).click();
-    await page.locator('app-curetedgift .gift-tile', { hasText: 'Paytm Wallet' }).click();
+    await page.locator('app-curetedgift .deal-tile', { hasText: 'Paytm Wallet' }).click();
     await expect(list.locator('tbody tr')).toHaveCount(1);
     await expect(list.locator('tbody tr')).toContainText('Diwali Celebrations 2026');
     expect(await onlyOne(sandbox, 'api/paytmDetailV4')).toMatchObject({ catalogueId: '9001', clientAccId: 'CA-7781' });

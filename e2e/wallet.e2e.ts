@@ -20,7 +20,7 @@ async function curatedDeal(page: Page, tile: string) {
   const home = await signInThroughScreens(page);
   await home.locator('.row-card', { hasText: 'Diwali Celebrations 2026' }).click();
   await page.waitForURL('**/curetedgift');
-  await page.locator('app-curetedgift .gift-tile', { hasText: tile }).click();
+  await page.locator('app-curetedgift .deal-tile', { hasText: tile }).click();
   await page.waitForURL('**/redeem-voucher-details');
   return page.locator('app-redeem-voucher-details');
 }

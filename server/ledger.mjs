@@ -12,6 +12,19 @@ function book(state, member) {
   return entry;
 }
 
+/** The member's redemption codes activated in this run: the codes, their statement lines, the points added. */
+export function codeActivations(state, member) {
+  state.activations ??= new Map();
+  let entry = state.activations.get(member.mobile);
+  if (!entry) state.activations.set(member.mobile, (entry = { codes: new Set(), lines: [], credited: 0 }));
+  return entry;
+}
+
+/** Points this member added by codes in this server run; the home balance may add them to its own figure. */
+export function creditedByCodes(state, mobile) {
+  return state.activations?.get(mobile)?.credited ?? 0;
+}
+
 /** Points moved in this run (spent negative, added positive), codes activated not included. */
 export function pointsMoved(state, member) {
   return state.ledger?.get(member.mobile)?.moved ?? 0;

@@ -10,10 +10,9 @@ import {
   VISA_POOLS,
   VISA_TNC,
 } from '../data/catalogue.mjs';
-import { walletPoints } from '../ledger.mjs';
+import { creditedByCodes, walletPoints } from '../ledger.mjs';
 import { refused } from '../replies.mjs';
 import { requireSession } from '../sessions.mjs';
-import { creditedByCodes } from './stories-alerts.mjs';
 import { curatedPaidOut } from './transfer.mjs';
 
 // The app sends ids as the server gave them, text or number.

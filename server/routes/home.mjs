@@ -11,9 +11,8 @@ import {
 } from '../data/home.mjs';
 import { MAINTENANCE_CONTENT } from '../data/shell.mjs';
 import { PROFILE_COMPLETION_TEXTS } from '../data/signin.mjs';
-import { pointsMoved } from '../ledger.mjs';
+import { creditedByCodes, pointsMoved } from '../ledger.mjs';
 import { dropSession, requireSession } from '../sessions.mjs';
-import { creditedByCodes } from './stories-alerts.mjs';
 
 /** The gate reply as the switches of the sandbox page make it. */
 export function gateReply(member, settings) {

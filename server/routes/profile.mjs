@@ -20,8 +20,9 @@ import {
   VERIFIED_MARK,
 } from '../data/profile.mjs';
 import { refused } from '../replies.mjs';
-import { favouritesOf, otpRefusal, spendOtp, v3 as redeemRoutes } from './redeem.mjs';
+import { favouritesOf, v3 as redeemRoutes } from './redeem.mjs';
 import { requireSession } from '../sessions.mjs';
+import { otpRefusal, spendOtp } from '../spend.mjs';
 
 // The app's own rules: 3 to 50 digits not starting with 0; one plain address.
 const MOBILE_NUMBER = /^[1-9][0-9]{2,49}$/;

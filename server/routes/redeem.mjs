@@ -1,9 +1,8 @@
 // The redemption road: deals, favourites, one-time codes, payment modes, the points calls, the gateway's
-// order and settlement, and the redemption feedback. Other areas check their codes with `otpRefusal`.
-import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
+// order and settlement, and the redemption feedback. The code and charge checks are in ../spend.mjs.
+import { randomBytes } from 'node:crypto';
 import {
   CLOSED_WALLETS,
-  CODE_LIFETIME_MS,
   dealRecord,
   FEEDBACK_FORM,
   giftCard,
@@ -14,33 +13,26 @@ import {
   USD_TO_INR,
 } from '../data/redeem.mjs';
 import { CURATED_WALLETS } from '../data/home.mjs';
-import { sealEnvelope } from '../envelope.mjs';
-import { addOrder, spendPoints, walletPoints } from '../ledger.mjs';
+import { addOrder, creditedByCodes, spendPoints, walletPoints } from '../ledger.mjs';
 import { refused } from '../replies.mjs';
 import { requireSession } from '../sessions.mjs';
+import {
+  amountDue,
+  checkoutOrderReply,
+  codeSent,
+  NOT_ENOUGH_POINTS,
+  number,
+  otpRefusal,
+  paise,
+  signatureIsRight,
+  spendOtp,
+  text,
+} from '../spend.mjs';
 import { sendOtp as sendSignupCode } from './signin-extra.mjs';
-import { creditedByCodes } from './stories-alerts.mjs';
-
-export const WRONG_CODE = 'The verification code you entered is incorrect. Please try again.';
-export const NO_CODE = 'Please request a verification code first.';
-export const EXPIRED_CODE = 'Your verification code has expired. Please request a new one.';
-export const NOT_ENOUGH_POINTS = 'You do not have enough points for this offer.';
-
-function text(value) {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function number(value) {
-  const n = typeof value === 'number' ? value : Number(text(value).replace(/,/g, '').trim() || NaN);
-  return Number.isFinite(n) ? n : NaN;
-}
-
-const paise = (value) => Math.round(value * 100) / 100;
 
 /** This area's per-run state, made on first use so the sandbox reset can drop it whole. */
 function area(state) {
   state.redeem ??= {
-    codes: new Map(),
     favourites: new Map(),
     gatewayOrders: new Map(),
     closedSpent: new Map(),
@@ -48,24 +40,6 @@ function area(state) {
     feedback: [],
   };
   return state.redeem;
-}
-
-/** Null when the code is the one sent to this member and still good, else the refusal to send back. */
-export function otpRefusal(ctx, member, otp) {
-  const codes = area(ctx.state).codes;
-  const sentAt = codes.get(member.mobile);
-  if (sentAt === undefined) return refused(NO_CODE);
-  if (Date.now() - sentAt > CODE_LIFETIME_MS) {
-    codes.delete(member.mobile);
-    return refused(EXPIRED_CODE);
-  }
-  if (text(otp) !== ctx.settings.signInCode) return refused(WRONG_CODE);
-  return null;
-}
-
-/** A code that confirmed an action is spent: the next action needs a new one. */
-export function spendOtp(ctx, member) {
-  area(ctx.state).codes.delete(member.mobile);
 }
 
 /** The deal ids the member has marked, for the favourites list. */
@@ -86,21 +60,6 @@ function closedBalance(ctx, deal) {
   const group = closedGroupOf(deal);
   if (!group) return 0;
   return paise(number(CLOSED_WALLETS[group].closedBalance) - (area(ctx.state).closedSpent.get(group) ?? 0));
-}
-
-function withCharge(price, charge, percent) {
-  return paise(percent ? price + (price * charge) / 100 : price + charge);
-}
-
-/** What the member pays for an offer, charges included, as the app works it out. */
-export function amountDue(deal, offer, { curated = false } = {}) {
-  const price = number(offer.actualPrice);
-  if (deal.isClosed === '1' || curated) {
-    return withCharge(price, number(deal.closedcharges) || 0, text(deal.closedChargeType) === '1');
-  }
-  const share = number(deal.dealOtherCharges) || 0;
-  if (share !== 0 && deal.clientOtherCharges !== '') return withCharge(price, share, true);
-  return withCharge(price, number(offer.otherCharges) || 0, false);
 }
 
 function findOffer(record) {
@@ -192,7 +151,7 @@ function sendOtp(record, ctx) {
   if (record.otpModule === 'signup') return sendSignupCode(record, ctx);
   const { member } = requireSession(record, ctx);
   if (text(record.otpModule) === '') return refused('Please tell us what the code is for.');
-  area(ctx.state).codes.set(member.mobile, Date.now());
+  codeSent(ctx, member);
   const byCall = record.otpSendType === 'CALL';
   const byMail = record.sendMail === '1' && record.sendSMS !== '1';
   const resend = record.resendType === '2';
@@ -312,27 +271,7 @@ function orderCreate(record, ctx) {
     denomination: offer.actualPrice,
     settled: false,
   });
-  const checkoutOrder = {
-    id,
-    key: ctx.settings.gatewayKeyId,
-    name: member.name,
-    contact: member.mobile,
-    amount: Math.round(gAmount * 100),
-    currency: 'INR',
-  };
-  return {
-    success: 1,
-    message: 'Order created',
-    data: sealEnvelope(JSON.stringify(checkoutOrder), ctx.settings.passPhrase),
-    tzrLogo: TZR_LOGO,
-  };
-}
-
-/** The gateway's signature: HMAC-SHA256 of "order_id|payment_id" under the merchant's secret. */
-export function signatureIsRight(secret, orderId, paymentId, signature) {
-  const expected = Buffer.from(createHmac('sha256', secret).update(`${orderId}|${paymentId}`).digest('hex'));
-  const given = Buffer.from(text(signature));
-  return given.length === expected.length && timingSafeEqual(given, expected);
+  return checkoutOrderReply(ctx, member, { id, amount: Math.round(gAmount * 100), currency: 'INR' }, TZR_LOGO);
 }
 
 function orderRedeem(record, ctx) {

@@ -25,31 +25,17 @@ import {
   STORIES_PAGE_TITLE,
   TRENDING_STORIES,
 } from '../data/stories-alerts.mjs';
-import { pointsMoved } from '../ledger.mjs';
+import { codeActivations, pointsMoved } from '../ledger.mjs';
 import { refused } from '../replies.mjs';
 import { requireSession } from '../sessions.mjs';
-import { walletStatementFields } from './wallet.mjs';
+import { walletStatementFields } from '../statement.mjs';
 
-// Fields of the server state, so the sandbox reset drops them: login token -> the captcha issued last;
-// member mobile -> codes activated and their lines.
+// A field of the server state, so the sandbox reset drops it: login token -> the captcha issued last.
 const captchas = 'captchas';
-const activations = 'activations';
 
 function tableOf(field, state) {
   if (!state[field]) state[field] = new Map();
   return state[field];
-}
-
-function activationsOf(state, mobile) {
-  const table = tableOf(activations, state);
-  let entry = table.get(mobile);
-  if (!entry) table.set(mobile, (entry = { codes: new Set(), lines: [], credited: 0 }));
-  return entry;
-}
-
-/** Points this member added by codes in this server run; the home balance may add them to its own figure. */
-export function creditedByCodes(state, mobile) {
-  return state[activations]?.get(mobile)?.credited ?? 0;
 }
 
 /** A paging position sent as text or number; anything else is no position. */
@@ -122,7 +108,7 @@ function statement(record, ctx) {
   if (offset === undefined) return refused('The page of the statement could not be read.');
   const filterType = typeof record.filterType === 'string' ? record.filterType : '';
   if (!Object.hasOwn(FILTER_MATCHES, filterType)) return refused('This filter is not available.');
-  const own = activationsOf(ctx.state, member.mobile);
+  const own = codeActivations(ctx.state, member);
   const lines = [...own.lines, ...STATEMENT_LINES].filter(FILTER_MATCHES[filterType]);
   const page = lines.slice(offset, offset + PAGE_SIZES.statement);
   if (page.length === 0 && offset > 0) {
@@ -180,7 +166,7 @@ function activateCode(record, ctx) {
   if (captcha === undefined || record.captcha !== captcha) return refused('Captcha is incorrect.');
   const code = typeof record.coupenCode === 'string' ? record.coupenCode.trim().toUpperCase() : '';
   if (!Object.hasOwn(REDEMPTION_CODES, code)) return refused('Invalid voucher code. Please check and try again.');
-  const own = activationsOf(ctx.state, member.mobile);
+  const own = codeActivations(ctx.state, member);
   if (own.codes.has(code)) return refused('This voucher code has already been used.');
   const points = REDEMPTION_CODES[code];
   own.codes.add(code);

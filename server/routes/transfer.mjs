@@ -10,11 +10,10 @@ import {
   TERMS,
 } from '../data/transfer.mjs';
 import { CURATED_WALLETS } from '../data/home.mjs';
-import { addOrder, spendPoints, walletPoints } from '../ledger.mjs';
+import { addOrder, creditedByCodes, spendPoints, walletPoints } from '../ledger.mjs';
 import { refused } from '../replies.mjs';
-import { otpRefusal, spendOtp } from './redeem.mjs';
+import { otpRefusal, spendOtp } from '../spend.mjs';
 import { requireSession } from '../sessions.mjs';
-import { creditedByCodes } from './stories-alerts.mjs';
 
 const UPI_ID = /^[\w.-]{3,}@[a-zA-Z]{3,}/;
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;

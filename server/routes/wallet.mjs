@@ -6,19 +6,15 @@ import { dealRecord } from '../data/redeem.mjs';
 import {
   FORMS,
   GATEWAY_LOGO,
-  NEAREST_EXPIRY,
   PIN_CODE_REFUSED,
   PIN_CODES,
   SAVED_ADDRESSES,
   TOP_UP_MAX_DIGITS,
-  WALLET_OPTIONS,
 } from '../data/wallet.mjs';
-import { sealEnvelope } from '../envelope.mjs';
-import { addOrder, addPoints, spendPoints } from '../ledger.mjs';
+import { addOrder, addPoints, creditedByCodes, spendPoints } from '../ledger.mjs';
 import { isPlainObject, refused } from '../replies.mjs';
 import { requireSession } from '../sessions.mjs';
-import { amountDue, NOT_ENOUGH_POINTS, otpRefusal, signatureIsRight, spendOtp } from './redeem.mjs';
-import { creditedByCodes } from './stories-alerts.mjs';
+import { amountDue, checkoutOrderReply, NOT_ENOUGH_POINTS, otpRefusal, signatureIsRight, spendOtp } from '../spend.mjs';
 
 const ADDRESS_FIELDS = [
   'name',
@@ -56,17 +52,6 @@ function addressesOf(state, member) {
   return list;
 }
 
-/** What the wallet tab reads of the statement reply besides the balance. */
-export function walletStatementFields(ctx, member) {
-  return {
-    nearestExpAmount: 0,
-    nearestExpDate: '',
-    ...NEAREST_EXPIRY[member.employeeId],
-    option: WALLET_OPTIONS,
-    AddtoWallet: ctx.state.settings.walletTopUpOff ? 0 : 1,
-  };
-}
-
 // ---- Top-up -------------------------------------------------------------------------------------------
 
 function addWallet(record, ctx) {
@@ -81,19 +66,7 @@ function addWallet(record, ctx) {
   spendOtp(ctx, member);
   const id = `order_${randomBytes(7).toString('hex')}`;
   walletState(ctx.state).topUps.set(id, { mobile: member.mobile, amount: Number(amount), settled: false });
-  const order = {
-    id,
-    key: ctx.settings.gatewayKeyId,
-    name: member.name,
-    contact: member.mobile,
-    amount: Number(amount) * 100,
-  };
-  return {
-    success: 1,
-    message: 'Order created',
-    data: sealEnvelope(JSON.stringify(order), ctx.settings.passPhrase),
-    tzrLogo: GATEWAY_LOGO,
-  };
+  return checkoutOrderReply(ctx, member, { id, amount: Number(amount) * 100 }, GATEWAY_LOGO);
 }
 
 function approveWallet(record, ctx) {

@@ -2,7 +2,7 @@
 import { createHmac } from 'node:crypto';
 import { openEnvelope, sealEnvelope } from '../../server/envelope.mjs';
 import { buildRouteTables } from '../../server/routes/index.mjs';
-import { amountDue } from '../../server/routes/redeem.mjs';
+import { amountDue } from '../../server/spend.mjs';
 import { findMember, issueSession } from '../../server/sessions.mjs';
 import { createState } from '../../server/state.mjs';
 

@@ -1,10 +1,17 @@
-import type { DeviceStore } from './storage.service';
-
 // Where the app's data has always lived on the device (the layout of the store library it used before), so
 // that an update keeps the member signed in.
 export const STORE_DATABASE = '_ionicstorage';
 export const STORE_TABLE = '_ionickv';
 const FALLBACK_PREFIX = `${STORE_DATABASE}/${STORE_TABLE}/`;
+
+/** The key-value store on the device, as the store service uses it (tests hand it a fake). */
+export interface DeviceStore {
+  create(): Promise<unknown>;
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
+  clear(): Promise<unknown>;
+}
 
 /**
  * The device's key-value store on IndexedDB; where a web view has none, on localStorage under the same prefix

@@ -1,16 +1,7 @@
 import { Inject, Injectable, InjectionToken } from '@angular/core';
 import { StoreField, StoreRecord } from '../models/records';
 import { keepSignedInStart } from '../start-page';
-import { IndexedDbStore } from './device-store';
-
-/** The key-value store on the device. */
-export interface DeviceStore {
-  create(): Promise<unknown>;
-  get(key: string): Promise<unknown>;
-  set(key: string, value: unknown): Promise<unknown>;
-  remove(key: string): Promise<unknown>;
-  clear(): Promise<unknown>;
-}
+import { DeviceStore, IndexedDbStore } from './device-store';
 
 export const DEVICE_STORE = new InjectionToken<() => Promise<DeviceStore>>('device store', {
   providedIn: 'root',

@@ -1,16 +1,8 @@
 import { ChangeDetectorRef, Component, inject, OnInit } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import {
-  WATERMARK_PICTURE,
-  WatermarkFallbackDirective,
-} from '../../../app/components/watermark/watermark-fallback.directive';
+import { TileListComponent } from '../../../app/components/tile-list/tile-list.component';
+import { TilePictureComponent } from '../../../app/components/tile-list/tile-picture.component';
 import {
   CountryLanguageRecord,
   HandOverParams,
@@ -18,7 +10,6 @@ import {
   LanguageTexts,
   LoginRecord,
 } from '../../../app/models/records';
-import { LoadedPictures } from '../../../app/shared/loaded-pictures';
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
@@ -29,29 +20,14 @@ import { topBrandHandOver, topBrandsTitle } from './hot-deal-list.rules';
   selector: 'app-hot-deal-list',
   templateUrl: './hot-deal-list.page.html',
   styleUrls: ['./hot-deal-list.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRippleEffect,
-    WatermarkFallbackDirective,
-  ],
+  imports: [TileListComponent, TilePictureComponent, IonRippleEffect],
 })
 export class HotDealListPage implements OnInit {
   private readonly cdr = inject(ChangeDetectorRef);
-  // Read when the template draws: in the unit-test bundle the imported constant may not be set yet when the
-  // page object is built.
-  get watermark(): string {
-    return WATERMARK_PICTURE;
-  }
   /** Read, as the home tab hands it, but nothing on this list depends on it. */
   myParam?: HandOverParams;
   /** Absent until a successful reply. */
   hotDealList?: any[];
-  readonly pictures = new LoadedPictures();
   countryRecord?: CountryLanguageRecord;
   loginRecord?: LoginRecord;
   languageTexts?: LanguageTexts;

@@ -46,7 +46,7 @@ async function open(handOver: unknown, reply: ApiResponse | 'fail' = WALLETS) {
   await vi.advanceTimersByTimeAsync(0);
   fixture.detectChanges();
   const host = fixture.nativeElement as HTMLElement;
-  const cards = () => [...host.querySelectorAll('.deal-card')] as HTMLElement[];
+  const cards = () => [...host.querySelectorAll('.deal-tile')] as HTMLElement[];
   return { api, nav, page, host, fixture, cards };
 }
 

@@ -1,18 +1,9 @@
 import { Component, computed, OnInit, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { SkeltonListviewComponent } from '../../../app/components/skelton-listview/skelton-listview.component';
+import { TileListComponent } from '../../../app/components/tile-list/tile-list.component';
+import { TilePictureComponent } from '../../../app/components/tile-list/tile-picture.component';
+import { WatermarkFallbackDirective } from '../../../app/components/watermark/watermark-fallback.directive';
 import { ThemeButtonComponent } from '../../../app/components/theme-button/theme-button.component';
-import {
-  WATERMARK_PICTURE,
-  WatermarkFallbackDirective,
-} from '../../../app/components/watermark/watermark-fallback.directive';
 import { ApiResponse, CountryLanguageRecord, LanguageTexts, LoginRecord } from '../../../app/models/records';
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
@@ -20,7 +11,6 @@ import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
 import { languageText } from '../../../app/shared/language-text';
 import { acceptedRows, askForList } from '../catalogue-request';
-import { LoadedPictures } from '../../../app/shared/loaded-pictures';
 import { curatedSummary, walletAmount, walletPicture } from './curatedlist.rules';
 
 export interface CuratedTexts {
@@ -35,24 +25,10 @@ export interface CuratedTexts {
 @Component({
   selector: 'app-curatedlist',
   templateUrl: './curatedlist.page.html',
-  styleUrls: ['../../../app/shared/catalogue-lists.scss', './curatedlist.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    SkeltonListviewComponent,
-    ThemeButtonComponent,
-    WatermarkFallbackDirective,
-  ],
+  styleUrls: ['./curatedlist.page.scss'],
+  imports: [TileListComponent, TilePictureComponent, ThemeButtonComponent, WatermarkFallbackDirective],
 })
 export class CuratedlistPage implements OnInit {
-  get watermark(): string {
-    return WATERMARK_PICTURE;
-  }
   readonly walletPicture = walletPicture();
   /** The last accepted reply, whole: the summary card reads its total and expiry line. */
   readonly curatedListData = signal<ApiResponse | undefined>(undefined);
@@ -62,7 +38,6 @@ export class CuratedlistPage implements OnInit {
   });
   readonly summary = computed(() => curatedSummary(this.curatedListData()));
   readonly texts = signal<CuratedTexts>(curatedTexts(undefined));
-  readonly pictures = new LoadedPictures();
   readonly walletAmount = walletAmount;
   countryRecord?: CountryLanguageRecord;
   loginRecord?: LoginRecord;
@@ -98,10 +73,6 @@ export class CuratedlistPage implements OnInit {
   goToGifts(row: Record<string, unknown>): void {
     this.send.myParam = row;
     void this.nav.navigateForward('/curetedgift');
-  }
-
-  searchData(): void {
-    void this.nav.navigateForward('/search', { replaceUrl: true });
   }
 }
 

@@ -38,13 +38,13 @@ describe('CuretedgiftPage', () => {
     });
     expect(api.hideLoader).toHaveBeenCalledTimes(1);
     expect(host.querySelector('ion-title')?.textContent?.trim()).toBe('Curated Rewards');
-    expect(texts('.gift-tile .merchant')).toEqual(['UPI Transfer', 'GiftGenie', 'Brass Diya Set', 'Not offered here']);
+    expect(texts('.deal-tile .merchant')).toEqual(['UPI Transfer', 'GiftGenie', 'Brass Diya Set', 'Not offered here']);
     expect(host.querySelector('app-skelton-listview')).toBeNull();
   });
 
   it('a tap leads by the tile’s flag; a flag with no screen does nothing', async () => {
     const { nav, send, all } = await openScreen(CuretedgiftPage, WALLET_ROW, GIFTS);
-    const tiles = all('.gift-tile');
+    const tiles = all('.deal-tile');
 
     tiles[0].click();
     expect(nav.navigateForward).toHaveBeenLastCalledWith('/upilist');
@@ -75,7 +75,7 @@ describe('CuretedgiftPage', () => {
 
   it('an empty list shows neither tiles nor the placeholder', async () => {
     const { host, all } = await openScreen(CuretedgiftPage, WALLET_ROW, { success: '1', data: [] });
-    expect(all('.gift-tile')).toHaveLength(0);
+    expect(all('.deal-tile')).toHaveLength(0);
     expect(host.querySelector('app-skelton-listview')).toBeNull();
   });
 

@@ -21,7 +21,7 @@ import { VISA_DETAIL_PATH, visaDetail, visaDetailBody, visaSendHandOver } from '
 @Component({
   selector: 'app-visalist',
   templateUrl: './visalist.page.html',
-  styleUrls: ['../../../app/shared/catalogue-lists.scss', './visalist.page.scss'],
+  styleUrls: ['../../../app/components/tile-list/list-frame.scss', './visalist.page.scss'],
   imports: [
     IonHeader,
     IonToolbar,

@@ -1,23 +1,11 @@
 import { Component, OnInit, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import {
-  WATERMARK_PICTURE,
-  WatermarkFallbackDirective,
-} from '../../../app/components/watermark/watermark-fallback.directive';
+import { TileListComponent } from '../../../app/components/tile-list/tile-list.component';
 import { CountryLanguageRecord, LanguageTexts, LoginRecord } from '../../../app/models/records';
 import { ApiService } from '../../../app/services/api.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { acceptedRows, askForList } from '../catalogue-request';
-import { LoadedPictures } from '../../../app/shared/loaded-pictures';
 import {
   CategoryHandOver,
   DEAL_LIST_PATH,
@@ -29,28 +17,13 @@ import {
 @Component({
   selector: 'app-voucher-list',
   templateUrl: './voucher-list.page.html',
-  styleUrls: ['../../../app/shared/catalogue-lists.scss', './voucher-list.page.scss'],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonRippleEffect,
-    WatermarkFallbackDirective,
-  ],
+  imports: [TileListComponent],
 })
 export class VoucherListPage implements OnInit {
-  get watermark(): string {
-    return WATERMARK_PICTURE;
-  }
   myParam?: CategoryHandOver;
   title = '';
   /** Undefined until a reply is accepted: the no-data picture holds the place until then. */
   readonly dealList = signal<any[] | undefined>(undefined);
-  readonly pictures = new LoadedPictures();
   countryRecord?: CountryLanguageRecord;
   loginRecord?: LoginRecord;
   languageTexts?: LanguageTexts;
@@ -87,10 +60,5 @@ export class VoucherListPage implements OnInit {
   goToDetail(row: Record<string, unknown>): void {
     this.send.myParam = voucherDealHandOver(row);
     void this.nav.navigateForward('/redeem-voucher-details');
-  }
-
-  // Search takes this list's place, so that back from search skips it.
-  searchData(): void {
-    void this.nav.navigateForward('/search', { replaceUrl: true });
   }
 }
