@@ -160,7 +160,12 @@ test.describe('the member’s own pages', () => {
     await signInThroughScreens(page);
     await openFromMenu(page, 'My Certificates', 'my-certificate-list');
     const list = page.locator('app-my-certificate-list');
-    await expect(list.locator('.award-name')).toHaveCount(4);
+    // Four certificates leave most of a phone's screen empty: the list asks on by itself, to the end.
+    await expect(list.locator('.paged-list-message')).toHaveText('No more certificates.');
+    await expect(list.locator('.award-name')).toHaveCount(6);
+    const pages = (await sandbox.requestsTo('api/get_certificate')).map((r) => r.record?.['value']);
+    expect(pages).toEqual([0, 4, 6]);
+    await saveSettledScreenshot(page, 'certificate-00-list', { pictures: false });
     await list.locator('app-theme-button.view').nth(1).click();
     await page.waitForURL('**/my-certificate-detail');
     const detail = page.locator('app-my-certificate-detail');
@@ -199,12 +204,23 @@ test.describe('the member’s own pages', () => {
     await expect(toast(page, 'File downloaded successfully')).toBeVisible();
   });
 
-  test('a favourite opens on the redemption screen with its hand-over', async ({ page, sandbox }) => {
+  test('every favourite is reached on a phone, one opens with its hand-over, and a double tap on a heart removes one', async ({
+    page,
+    sandbox,
+  }) => {
+    const pagesAsked = async () => (await sandbox.requestsTo('api/favList')).map((r) => r.record?.['val']);
     await signInThroughScreens(page);
     await openFromMenu(page, 'Favourite Deals', 'privilege-favourite-deals');
     const favourites = page.locator('app-privilege-favourite-deals');
     await expect(favourites.locator('.deal-name').first()).toHaveText('Saffron Kitchen');
+    // Six cards do not fill the screen: the list asks for the next page by itself, and the scroll asks on.
+    await expect(favourites.locator('.favourite-card')).toHaveCount(8);
+    expect(await pagesAsked()).toEqual(['0', '6']);
     await saveSettledScreenshot(page, 'favourites-01', { pictures: false });
+    await favourites.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+    await expect(favourites.locator('.errorMsg')).toHaveText('You have no more favourite deals.');
+    expect(await pagesAsked()).toEqual(['0', '6', '8']);
+    await favourites.locator('ion-content').evaluate((content: any) => content.scrollToTop(0));
     await favourites.locator('.favourite-card').first().click();
     await page.waitForURL('**/redeem-voucher-details');
     const redemption = page.locator('app-redeem-voucher-details');
@@ -212,10 +228,20 @@ test.describe('the member’s own pages', () => {
     expect((await sandbox.waitForRequest('api/dealDetail')).record).toMatchObject({ dealId: '5101' });
     await saveSettledScreenshot(page, 'favourites-02-redemption', { pictures: false });
 
-    // Back on the list it loads again from the first page.
+    // Back on the list it loads again from the first page, and the second follows by itself.
     await redemption.locator('ion-back-button').click();
     await page.waitForURL('**/privilege-favourite-deals');
-    await expect.poll(async () => (await sandbox.requestsTo('api/favList')).length).toBe(2);
+    await expect.poll(pagesAsked).toEqual(['0', '6', '8', '0', '6']);
+    await expect(favourites.locator('.favourite-card')).toHaveCount(8);
     await expect(favourites.locator('.deal-name').first()).toHaveText('Saffron Kitchen');
+
+    // A hurried double tap on the first heart: that deal goes, the one sliding into its place stays.
+    await favourites.locator('.heart').first().dblclick();
+    await expect(toast(page, /./)).toHaveCount(1);
+    await expect(favourites.locator('.favourite-card')).toHaveCount(7);
+    await expect(favourites.locator('.deal-name', { hasText: 'Saffron Kitchen' })).toHaveCount(0);
+    const removed = (await sandbox.requestsTo('api/favUpdate')).map((r) => r.record?.['dealId']);
+    expect(removed).toEqual(['5101']);
+    await saveSettledScreenshot(page, 'favourites-03-removed', { pictures: false });
   });
 });
