@@ -124,18 +124,19 @@ describe('UserProfilePage', () => {
     expect(t.shown().dial).toBe('+880');
     await t.type('.number-field', '9000012345');
     await t.click('.number-card app-theme-button.save');
-    expect(t.lastCall()).toEqual({
-      path: 'api/sendOtp',
-      resendType: '1',
-      loginToken: 'tok-1',
-      otpSendType: 'SMS',
-      sendSMS: '1',
-      otpModule: 'profile',
-      sendMail: '0',
-      countryId: '99',
-      flag: 'contact',
-      otherData: '9000012345',
-    });
+    // Entries, not a record: the fields go in the profile's own order.
+    expect(Object.entries(t.lastCall())).toEqual([
+      ['path', 'api/sendOtp'],
+      ['flag', 'contact'],
+      ['otherData', '9000012345'],
+      ['resendType', '1'],
+      ['otpSendType', 'SMS'],
+      ['otpModule', 'profile'],
+      ['sendMail', '0'],
+      ['sendSMS', '1'],
+      ['countryId', '99'],
+      ['loginToken', 'tok-1'],
+    ]);
     await t.answer(CODE_SENT, 'api/sendOtp');
     expect(t.shown()).toMatchObject({ panel: true, sentTo: 'Verification code sent to (+91) 9000012345' });
 

@@ -29,6 +29,7 @@ import {
   mobileCheck,
   nameSaveCovered,
   numberSaveCovered,
+  PROFILE_OTP_FIELD_ORDER,
   sectionText,
 } from './user-profile.rules';
 
@@ -355,6 +356,7 @@ export class UserProfilePage implements OnInit, OnDestroy {
         sendMail: this.sentOtpMail,
         sendSMS: this.sendOtpSms,
       },
+      fieldOrder: PROFILE_OTP_FIELD_ORDER,
     });
     if (!opened) return;
     this.codeBoxShown = true;
