@@ -1,5 +1,5 @@
 import { LanguageTexts } from '../../../app/models/records';
-import { matchesEmailPattern } from '../../../app/shared/email.rules';
+import { matchesProfileEmailPattern } from '../../../app/shared/email.rules';
 import { OtpField } from '../../../app/shared/otp-step/otp-step.rules';
 
 export const INVALID_EMAIL_TEXT = '<sup>*</sup>Invalid email format.';
@@ -26,7 +26,7 @@ export interface EmailCheck {
 
 /** The text as typed, untrimmed: a blank anywhere fails. */
 export function emailCheck(text: string): EmailCheck {
-  return matchesEmailPattern(text)
+  return matchesProfileEmailPattern(text)
     ? { emailIsOk: true, errorEmail: '' }
     : { emailIsOk: false, errorEmail: INVALID_EMAIL_TEXT };
 }
