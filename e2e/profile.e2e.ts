@@ -17,6 +17,11 @@ async function openFromMenu(page: Page, label: string, path: string): Promise<vo
   await page.waitForURL(`**/${path}`);
 }
 
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAE3wHzrMa5iQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast', { hasText: text });
 
 test.describe('the member’s own pages', () => {
@@ -119,13 +124,33 @@ test.describe('the member’s own pages', () => {
     const contact = page.locator('app-contactus');
     await contact.locator('textarea.subject').fill('Voucher code not working');
     await contact.locator('textarea.query').fill('The code of order 1043 is refused at the store.');
+    // Not a picture: refused on the phone, nothing to preview.
+    await contact.locator('.file-input').setInputFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('order 1043'),
+    });
+    await expect(toast(page, 'Only pictures can be attached.')).toBeVisible();
+    await expect(contact.locator('.preview-picture')).toHaveCount(0);
+    // A 5 MB photo is over the server's limit: its refusal says why, and the form keeps what was typed.
+    await contact.locator('.file-input').setInputFiles({
+      name: 'photo.png',
+      mimeType: 'image/png',
+      // A picture that shows, padded past the limit (bytes after its end are not drawn).
+      buffer: Buffer.concat([PIXEL_PNG, Buffer.alloc(5 * 1024 * 1024)]),
+    });
+    await expect(contact.locator('.preview-picture')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await contact.locator('app-theme-button.send').click();
+    await expect(toast(page, 'The picture is too large. Please attach one under 3 MB.')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(contact.locator('textarea.subject')).toHaveValue('Voucher code not working');
+    await saveSettledScreenshot(page, 'contact-00-too-large', { pictures: false });
     await contact.locator('.file-input').setInputFiles({
       name: 'receipt.png',
       mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAE3wHzrMa5iQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
+      buffer: PIXEL_PNG,
     });
     await expect(contact.locator('.preview-picture')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await saveSettledScreenshot(page, 'contact-01-ready', { pictures: false });
@@ -133,8 +158,8 @@ test.describe('the member’s own pages', () => {
     await expect(toast(page, /Your query has been registered as ticket TV-4811/)).toBeVisible();
     await page.waitForURL('**/tabs/tab1');
     const sent = await sandbox.requestsTo('api/submit_contact');
-    expect(sent).toHaveLength(1);
-    expect(sent[0].record).toMatchObject({
+    expect(sent.map((r) => r.error ?? 'opened')).toEqual(['body too large', 'opened']);
+    expect(sent[1].record).toMatchObject({
       subject: 'Voucher code not working',
       image: expect.stringMatching(/^data:image\/png;base64,iVBOR/),
     });
