@@ -17,6 +17,21 @@ async function openFromMenu(page: Page, label: string, path: string): Promise<vo
   await page.waitForURL(`**/${path}`);
 }
 
+// The accessibility checks these screens were found failing, with the two that a fix of them could break.
+const AXE_RULES = ['label-content-name-mismatch', 'nested-interactive', 'button-name', 'aria-hidden-focus'];
+
+/** The accessibility checker's findings within one screen, as "rule: element" lines. */
+async function axeFindings(page: Page, screen: string): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(
+    async ([scope, rules]) => {
+      const result = await (window as any).axe.run(scope, { runOnly: { type: 'rule', values: rules } });
+      return result.violations.flatMap((v: any) => v.nodes.map((n: any) => `${v.id}: ${n.target.join(' ')}`));
+    },
+    [screen, AXE_RULES] as const,
+  );
+}
+
 const PIXEL_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAE3wHzrMa5iQAAAABJRU5ErkJggg==',
   'base64',
@@ -65,6 +80,7 @@ test.describe('the member’s own pages', () => {
     await expect(profile.locator('.dial-code')).toHaveText('+91');
     await expect(profile.locator('.email-field')).toHaveValue('aarav.sharma@example.com');
     await saveSettledScreenshot(page, 'profile-01', { pictures: false });
+    expect(await axeFindings(page, 'app-user-profile')).toEqual([]);
 
     // The address came unverified: its Save is open at once and mails a code to it.
     await profile.locator('.email-card .edit').click();
@@ -154,6 +170,7 @@ test.describe('the member’s own pages', () => {
     });
     await expect(contact.locator('.preview-picture')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await saveSettledScreenshot(page, 'contact-01-ready', { pictures: false });
+    expect(await axeFindings(page, 'app-contactus')).toEqual([]);
     await contact.locator('app-theme-button.send').dblclick();
     await expect(toast(page, /Your query has been registered as ticket TV-4811/)).toBeVisible();
     await page.waitForURL('**/tabs/tab1');
@@ -242,6 +259,7 @@ test.describe('the member’s own pages', () => {
     await expect(favourites.locator('.favourite-card')).toHaveCount(8);
     expect(await pagesAsked()).toEqual(['0', '6']);
     await saveSettledScreenshot(page, 'favourites-01', { pictures: false });
+    expect(await axeFindings(page, 'app-privilege-favourite-deals')).toEqual([]);
     await favourites.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
     await expect(favourites.locator('.errorMsg')).toHaveText('You have no more favourite deals.');
     expect(await pagesAsked()).toEqual(['0', '6', '8']);

@@ -41,6 +41,7 @@ async function openProfile(profile: Record<string, unknown> = PROFILE) {
   const covered = (card: string) => t.host.querySelector(`.${card} .save-cover`) !== null;
   const shown = () => ({
     dial: t.host.querySelector('.dial-code')?.textContent?.trim(),
+    dialName: t.host.querySelector('.dial')?.getAttribute('aria-label'),
     name: t.host.querySelector<HTMLInputElement>('.name-field')?.value,
     number: t.host.querySelector<HTMLInputElement>('.number-field')?.value,
     email: t.host.querySelector<HTMLInputElement>('.email-field')?.value,
@@ -66,6 +67,8 @@ describe('UserProfilePage', () => {
     expect(t.host.querySelector('ion-title')?.textContent?.trim()).toBe('My Profile');
     expect(t.shown()).toMatchObject({
       dial: '+91',
+      // The button's name starts with what it shows.
+      dialName: '+91, choose the dial code',
       name: 'Aarav Sharma',
       number: '9876543210',
       email: 'aarav@example.com',
@@ -121,7 +124,7 @@ describe('UserProfilePage', () => {
     await t.click('.number-card .edit');
     await t.click('.dial');
     await t.click('.country-row', 0); // a picked dial code is only shown
-    expect(t.shown().dial).toBe('+880');
+    expect(t.shown()).toMatchObject({ dial: '+880', dialName: '+880, choose the dial code' });
     await t.type('.number-field', '9000012345');
     await t.click('.number-card app-theme-button.save');
     // Entries, not a record: the fields go in the profile's own order.
