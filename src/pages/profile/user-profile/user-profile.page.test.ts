@@ -209,6 +209,26 @@ describe('UserProfilePage', () => {
     expect(t.stored().loginStorage?.contactNumber).toBe('9876543210');
   });
 
+  it.each([
+    ['the name edit icon', '.name-card .edit'],
+    ['the e-mail edit icon', '.email-card .edit'],
+    ["the number's Cancel", '.number-card app-theme-button.cancel'],
+    ["the number's Save", '.number-card app-theme-button.save'],
+    ['the dial code', '.dial'],
+  ])('%s under the code panel does nothing, however it is reached', async (_name, target) => {
+    const t = await openProfile();
+    await t.click('.number-card .edit');
+    await t.type('.number-field', '9000012345');
+    await t.click('.number-card app-theme-button.save');
+    await t.answer(CODE_SENT, 'api/sendOtp');
+    const before = { ...t.shown(), calls: t.calls.length };
+    await t.click(target);
+    expect({ ...t.shown(), calls: t.calls.length }).toEqual(before);
+    expect(t.host.querySelector('.country-sheet')).toBeNull();
+    expect(t.host.querySelector<HTMLInputElement>('.number-field')?.readOnly).toBe(false);
+    expect(t.host.querySelector('.name-card app-theme-button.save')).toBeNull();
+  });
+
   it.each<[string, Record<string, unknown>, string, boolean]>([
     ['a blank address asks for one', { ...PROFILE, emailVerified: '0' }, '   ', true],
     ['a bad address stays covered', { ...PROFILE, emailVerified: '1' }, 'aarav@example', false],
