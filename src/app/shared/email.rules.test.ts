@@ -4,6 +4,18 @@ import { matchesEmailPattern, matchesProfileEmailPattern } from './email.rules';
 // not use it, but on short texts it is the plain statement to compare against.
 const WRITTEN_RULE = /^(?:[\w.-]+@[\w.-]+\.[A-Za-z]{2,125})+(?:[;.](?:[\w.-]+@[\w.-]+\.[A-Za-z]{2,125})+)*$/;
 
+/** Every text of up to seven of the characters that matter on which the rule and the written one differ. */
+function shortTextDisagreements(rule: (text: string) => boolean, written: RegExp): string[] {
+  const alphabet = ['a', '1', '.', '@', ';', '-'];
+  const disagreements: string[] = [];
+  const visit = (text: string) => {
+    if (rule(text) !== written.test(text)) disagreements.push(text);
+    if (text.length < 7) for (const c of alphabet) visit(text + c);
+  };
+  visit('');
+  return disagreements;
+}
+
 describe('matchesEmailPattern', () => {
   it.each([
     ['ravi@example.com', true],
@@ -34,14 +46,7 @@ describe('matchesEmailPattern', () => {
   });
 
   it('agrees with the written rule on every short text over the characters that matter', () => {
-    const alphabet = ['a', '1', '.', '@', ';', '-'];
-    const disagreements: string[] = [];
-    const visit = (text: string) => {
-      if (matchesEmailPattern(text) !== WRITTEN_RULE.test(text)) disagreements.push(text);
-      if (text.length < 7) for (const c of alphabet) visit(text + c);
-    };
-    visit('');
-    expect(disagreements).toEqual([]);
+    expect(shortTextDisagreements(matchesEmailPattern, WRITTEN_RULE)).toEqual([]);
   });
 
   it('agrees with the written rule on lists of addresses', () => {
@@ -91,14 +96,7 @@ describe('matchesProfileEmailPattern', () => {
   });
 
   it('agrees with the written rule on every short text over the characters that matter', () => {
-    const alphabet = ['a', '1', '.', '@', ';', '-'];
-    const disagreements: string[] = [];
-    const visit = (text: string) => {
-      if (matchesProfileEmailPattern(text) !== PROFILE_WRITTEN_RULE.test(text)) disagreements.push(text);
-      if (text.length < 7) for (const c of alphabet) visit(text + c);
-    };
-    visit('');
-    expect(disagreements).toEqual([]);
+    expect(shortTextDisagreements(matchesProfileEmailPattern, PROFILE_WRITTEN_RULE)).toEqual([]);
   });
 
   it('turns down 10,000 characters of joined addresses with a broken end at once', () => {
