@@ -171,6 +171,9 @@ describe('PagedList on a screen its rows do not fill', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
+  /** The list's box on a 788 px tall content area, unscrolled. */
+  const drawn = (scrollHeight: number): ScrollBox => ({ scrollHeight, scrollTop: 0, clientHeight: 788 });
+
   function shortList() {
     const askNext = vi.fn();
     const list = new PagedList<number>(askNext);
@@ -180,20 +183,36 @@ describe('PagedList on a screen its rows do not fill', () => {
 
   it('asks for the next page after the delay, once, and again after each page that still leaves room', () => {
     const { list, askNext } = shortList();
-    list.pageDrawn(true);
-    list.pageDrawn(true);
+    list.pageDrawn(drawn(300));
+    list.pageDrawn(drawn(300));
     vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
     expect(askNext).toHaveBeenCalledTimes(1);
     // Drawn again while the page is on its way (a picture loaded): no second request.
-    list.pageDrawn(true);
+    list.pageDrawn(drawn(320));
     vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
     expect(askNext).toHaveBeenCalledTimes(1);
     list.arrived([3]);
-    list.pageDrawn(true);
+    list.pageDrawn(drawn(600));
     vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
     expect(askNext).toHaveBeenCalledTimes(2);
     list.arrived([4]);
-    list.pageDrawn(false);
+    list.pageDrawn(drawn(1200));
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    expect(askNext).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops asking when a page drew nothing taller (its rows were all held already)', () => {
+    const { list, askNext } = shortList();
+    list.pageDrawn(drawn(300));
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    list.arrived([1, 2]);
+    list.pageDrawn(drawn(300));
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    expect(askNext).toHaveBeenCalledTimes(1);
+    // Started again, the list asks afresh.
+    list.reset();
+    list.arrived([5]);
+    list.pageDrawn(drawn(300));
     vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
     expect(askNext).toHaveBeenCalledTimes(2);
   });
@@ -205,14 +224,14 @@ describe('PagedList on a screen its rows do not fill', () => {
   ])('asks nothing once a page came back %s', (_name, end) => {
     const { list, askNext } = shortList();
     end(list);
-    list.pageDrawn(true);
+    list.pageDrawn(drawn(300));
     vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
     expect(askNext).not.toHaveBeenCalled();
   });
 
   it('a scroll while its own page is on its way asks nothing more, and that page ends the scroll too', () => {
     const { list, askNext } = shortList();
-    list.pageDrawn(true);
+    list.pageDrawn(drawn(300));
     vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
     const scroll = { complete: vi.fn() };
     list.onInfinite({ target: scroll });

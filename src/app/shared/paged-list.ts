@@ -52,6 +52,8 @@ export class PagedList<T> {
   private scroll?: InfiniteScrollEventLike['target'];
   /** A next page was asked for and has no outcome yet. */
   private loading = false;
+  /** How tall the list was when it last asked for a page by itself. */
+  private heightWhenAsked = 0;
 
   constructor(
     private readonly askNextPage: () => void,
@@ -135,6 +137,7 @@ export class PagedList<T> {
     this.rows = undefined;
     this.message = '';
     this.ended = false;
+    this.heightWhenAsked = 0;
     this.cancel();
   }
 
@@ -145,11 +148,15 @@ export class PagedList<T> {
   }
 
   /**
-   * After a page has been drawn. When the end is within reach no scroll event will come, so the list asks
-   * for its next page itself; only an arrived page leads here, so a lost one is not retried in a loop.
+   * After a page has been drawn, with the sizes of the box it scrolls in. When the end is within reach no
+   * scroll event will come, so the list asks for its next page itself. Only an arrived page leads here, so a
+   * lost one is not retried in a loop, and a page that drew nothing taller (rows all held already) stops it.
    */
-  pageDrawn(withinReach: boolean): void {
-    if (withinReach && this.asksMore && !this.loading && this.nextTimer === undefined) this.askAfterDelay();
+  pageDrawn(box: ScrollBox): void {
+    if (!endWithinReach(box) || box.scrollHeight <= this.heightWhenAsked) return;
+    if (!this.asksMore || this.loading || this.nextTimer !== undefined) return;
+    this.heightWhenAsked = box.scrollHeight;
+    this.askAfterDelay();
   }
 
   /** Stops a next page still waiting for its delay (the screen is going away) and frees the scroll. */
@@ -226,7 +233,7 @@ export class PagedListEndComponent {
     const content = this.host.nativeElement.closest('ion-content') as ScrollingContent | null;
     if (typeof content?.getScrollElement !== 'function') return;
     const box = await content.getScrollElement();
-    this.list.pageDrawn(endWithinReach(box));
+    this.list.pageDrawn(box);
   }
 }
 
