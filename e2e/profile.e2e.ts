@@ -17,6 +17,26 @@ async function openFromMenu(page: Page, label: string, path: string): Promise<vo
   await page.waitForURL(`**/${path}`);
 }
 
+// The accessibility checks these screens were found failing, with the two that a fix of them could break.
+const AXE_RULES = ['label-content-name-mismatch', 'nested-interactive', 'button-name', 'aria-hidden-focus'];
+
+/** The accessibility checker's findings within one screen, as "rule: element" lines. */
+async function axeFindings(page: Page, screen: string): Promise<string[]> {
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(
+    async ([scope, rules]) => {
+      const result = await (window as any).axe.run(scope, { runOnly: { type: 'rule', values: rules } });
+      return result.violations.flatMap((v: any) => v.nodes.map((n: any) => `${v.id}: ${n.target.join(' ')}`));
+    },
+    [screen, AXE_RULES] as const,
+  );
+}
+
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAE3wHzrMa5iQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 const toast = (page: Page, text: string | RegExp) => page.locator('ion-toast', { hasText: text });
 
 test.describe('the member’s own pages', () => {
@@ -60,6 +80,7 @@ test.describe('the member’s own pages', () => {
     await expect(profile.locator('.dial-code')).toHaveText('+91');
     await expect(profile.locator('.email-field')).toHaveValue('aarav.sharma@example.com');
     await saveSettledScreenshot(page, 'profile-01', { pictures: false });
+    expect(await axeFindings(page, 'app-user-profile')).toEqual([]);
 
     // The address came unverified: its Save is open at once and mails a code to it.
     await profile.locator('.email-card .edit').click();
@@ -119,22 +140,43 @@ test.describe('the member’s own pages', () => {
     const contact = page.locator('app-contactus');
     await contact.locator('textarea.subject').fill('Voucher code not working');
     await contact.locator('textarea.query').fill('The code of order 1043 is refused at the store.');
+    // Not a picture: refused on the phone, nothing to preview.
+    await contact.locator('.file-input').setInputFiles({
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('order 1043'),
+    });
+    await expect(toast(page, 'Only pictures can be attached.')).toBeVisible();
+    await expect(contact.locator('.preview-picture')).toHaveCount(0);
+    // A 5 MB photo is over the server's limit: its refusal says why, and the form keeps what was typed.
+    await contact.locator('.file-input').setInputFiles({
+      name: 'photo.png',
+      mimeType: 'image/png',
+      // A picture that shows, padded past the limit (bytes after its end are not drawn).
+      buffer: Buffer.concat([PIXEL_PNG, Buffer.alloc(5 * 1024 * 1024)]),
+    });
+    await expect(contact.locator('.preview-picture')).toHaveAttribute('src', /^data:image\/png;base64,/);
+    await contact.locator('app-theme-button.send').click();
+    await expect(toast(page, 'The picture is too large. Please attach one under 3 MB.')).toBeVisible({
+      timeout: 15_000,
+    });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(contact.locator('textarea.subject')).toHaveValue('Voucher code not working');
+    await saveSettledScreenshot(page, 'contact-00-too-large', { pictures: false });
     await contact.locator('.file-input').setInputFiles({
       name: 'receipt.png',
       mimeType: 'image/png',
-      buffer: Buffer.from(
-        'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAE3wHzrMa5iQAAAABJRU5ErkJggg==',
-        'base64',
-      ),
+      buffer: PIXEL_PNG,
     });
     await expect(contact.locator('.preview-picture')).toHaveAttribute('src', /^data:image\/png;base64,/);
     await saveSettledScreenshot(page, 'contact-01-ready', { pictures: false });
+    expect(await axeFindings(page, 'app-contactus')).toEqual([]);
     await contact.locator('app-theme-button.send').dblclick();
     await expect(toast(page, /Your query has been registered as ticket TV-4811/)).toBeVisible();
     await page.waitForURL('**/tabs/tab1');
     const sent = await sandbox.requestsTo('api/submit_contact');
-    expect(sent).toHaveLength(1);
-    expect(sent[0].record).toMatchObject({
+    expect(sent.map((r) => r.error ?? 'opened')).toEqual(['body too large', 'opened']);
+    expect(sent[1].record).toMatchObject({
       subject: 'Voucher code not working',
       image: expect.stringMatching(/^data:image\/png;base64,iVBOR/),
     });
@@ -160,7 +202,12 @@ test.describe('the member’s own pages', () => {
     await signInThroughScreens(page);
     await openFromMenu(page, 'My Certificates', 'my-certificate-list');
     const list = page.locator('app-my-certificate-list');
-    await expect(list.locator('.award-name')).toHaveCount(4);
+    // Four certificates leave most of a phone's screen empty: the list asks on by itself, to the end.
+    await expect(list.locator('.paged-list-message')).toHaveText('No more certificates.');
+    await expect(list.locator('.award-name')).toHaveCount(6);
+    const pages = (await sandbox.requestsTo('api/get_certificate')).map((r) => r.record?.['value']);
+    expect(pages).toEqual([0, 4, 6]);
+    await saveSettledScreenshot(page, 'certificate-00-list', { pictures: false });
     await list.locator('app-theme-button.view').nth(1).click();
     await page.waitForURL('**/my-certificate-detail');
     const detail = page.locator('app-my-certificate-detail');
@@ -199,12 +246,24 @@ test.describe('the member’s own pages', () => {
     await expect(toast(page, 'File downloaded successfully')).toBeVisible();
   });
 
-  test('a favourite opens on the redemption screen with its hand-over', async ({ page, sandbox }) => {
+  test('every favourite is reached on a phone, one opens with its hand-over, and a double tap on a heart removes one', async ({
+    page,
+    sandbox,
+  }) => {
+    const pagesAsked = async () => (await sandbox.requestsTo('api/favList')).map((r) => r.record?.['val']);
     await signInThroughScreens(page);
     await openFromMenu(page, 'Favourite Deals', 'privilege-favourite-deals');
     const favourites = page.locator('app-privilege-favourite-deals');
     await expect(favourites.locator('.deal-name').first()).toHaveText('Saffron Kitchen');
+    // Six cards do not fill the screen: the list asks for the next page by itself, and the scroll asks on.
+    await expect(favourites.locator('.favourite-card')).toHaveCount(8);
+    expect(await pagesAsked()).toEqual(['0', '6']);
     await saveSettledScreenshot(page, 'favourites-01', { pictures: false });
+    expect(await axeFindings(page, 'app-privilege-favourite-deals')).toEqual([]);
+    await favourites.locator('ion-content').evaluate((content: any) => content.scrollToBottom(0));
+    await expect(favourites.locator('.errorMsg')).toHaveText('You have no more favourite deals.');
+    expect(await pagesAsked()).toEqual(['0', '6', '8']);
+    await favourites.locator('ion-content').evaluate((content: any) => content.scrollToTop(0));
     await favourites.locator('.favourite-card').first().click();
     await page.waitForURL('**/redeem-voucher-details');
     const redemption = page.locator('app-redeem-voucher-details');
@@ -212,10 +271,20 @@ test.describe('the member’s own pages', () => {
     expect((await sandbox.waitForRequest('api/dealDetail')).record).toMatchObject({ dealId: '5101' });
     await saveSettledScreenshot(page, 'favourites-02-redemption', { pictures: false });
 
-    // Back on the list it loads again from the first page.
+    // Back on the list it loads again from the first page, and the second follows by itself.
     await redemption.locator('ion-back-button').click();
     await page.waitForURL('**/privilege-favourite-deals');
-    await expect.poll(async () => (await sandbox.requestsTo('api/favList')).length).toBe(2);
+    await expect.poll(pagesAsked).toEqual(['0', '6', '8', '0', '6']);
+    await expect(favourites.locator('.favourite-card')).toHaveCount(8);
     await expect(favourites.locator('.deal-name').first()).toHaveText('Saffron Kitchen');
+
+    // A hurried double tap on the first heart: that deal goes, the one sliding into its place stays.
+    await favourites.locator('.heart').first().dblclick();
+    await expect(toast(page, /./)).toHaveCount(1);
+    await expect(favourites.locator('.favourite-card')).toHaveCount(7);
+    await expect(favourites.locator('.deal-name', { hasText: 'Saffron Kitchen' })).toHaveCount(0);
+    const removed = (await sandbox.requestsTo('api/favUpdate')).map((r) => r.record?.['dealId']);
+    expect(removed).toEqual(['5101']);
+    await saveSettledScreenshot(page, 'favourites-03-removed', { pictures: false });
   });
 });

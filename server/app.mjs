@@ -8,6 +8,7 @@ import { loadSettings } from './config.mjs';
 import { openEnvelope } from './envelope.mjs';
 import { EarlyReply, isPlainObject, refused } from './replies.mjs';
 import { buildRouteTables } from './routes/index.mjs';
+import { PICTURE_TOO_LARGE_MESSAGE } from './routes/profile.mjs';
 import { registerSandboxRoutes } from './sandbox.mjs';
 import { sessionExpiredReply } from './sessions.mjs';
 import { createState, logRequest } from './state.mjs';
@@ -64,6 +65,7 @@ export function buildServer(overrides = {}) {
   });
 
   app.setErrorHandler((err, request, reply) => {
+    if (err.code === 'FST_ERR_CTP_BODY_TOO_LARGE' && isApiPath(request.url)) return tooLarge(state, request, reply);
     const status = err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     const pathname = request.url.split('?')[0];
     console.error('sandbox error==', request.method, pathname, status, err.code ?? err.name, err.message);
@@ -72,6 +74,33 @@ export function buildServer(overrides = {}) {
   });
 
   return app;
+}
+
+/**
+ * A body over the limit is refused the way the operator's server refuses: a reply the app shows, saying
+ * why, instead of a bare HTTP 413 that the app can only call a failure.
+ */
+async function tooLarge(state, request, reply) {
+  // The rest of the body is read and dropped first: a reply while the browser is still sending resets the
+  // connection, and the app would see no reply at all.
+  await drained(request.raw);
+  const pathname = request.url.split('?')[0];
+  const family = pathname.startsWith(V2_PREFIX) ? 'v2' : 'v3';
+  const path = pathname.slice((family === 'v2' ? V2_PREFIX : V3_PREFIX).length);
+  console.log('sandbox refused==', path, 'body too large');
+  logRequest(state, { family, path, record: null, error: 'body too large' });
+  const message = path === 'api/submit_contact' ? PICTURE_TOO_LARGE_MESSAGE : 'This request is too large to be sent.';
+  return reply.code(200).send(refused(message));
+}
+
+function drained(stream) {
+  return new Promise((resolve) => {
+    if (stream.readableEnded || stream.destroyed) return resolve();
+    stream.once('end', resolve);
+    stream.once('close', resolve);
+    stream.once('error', resolve);
+    stream.resume();
+  });
 }
 
 function declareRoutes(app, state, settings, tables) {

@@ -30,6 +30,7 @@ const EMAIL = /^[A-Za-z0-9_.-]+@[A-Za-z0-9_.-]+\.[A-Za-z]{2,}$/;
 // A picture sent with a contact message: an image data URL of about 3 MB at most (4 MB as Base64 text).
 const PICTURE_DATA_URL = /^data:image\/[a-z0-9.+-]+;base64,[A-Za-z0-9+/]+=*$/i;
 const MAX_PICTURE_CHARS = 4 * 1024 * 1024;
+export const PICTURE_TOO_LARGE_MESSAGE = 'The picture is too large. Please attach one under 3 MB.';
 const MAX_NAME_CHARS = 80;
 
 function text(value) {
@@ -148,7 +149,7 @@ function submitContact(record, ctx) {
   const image = text(record.image);
   if (subject.trim() === '' || comment.trim() === '') return refused('Please enter a subject and your query.');
   if (image !== '' && !PICTURE_DATA_URL.test(image)) return refused('The attachment must be a picture.');
-  if (image.length > MAX_PICTURE_CHARS) return refused('The picture is too large. Please attach one under 3 MB.');
+  if (image.length > MAX_PICTURE_CHARS) return refused(PICTURE_TOO_LARGE_MESSAGE);
   const messages = profileOf(ctx.state, member).contactMessages;
   messages.push({ subject, comment, picture: image === '' ? null : image.slice(5, image.indexOf(';')) });
   return {

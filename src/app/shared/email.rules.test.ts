@@ -1,8 +1,20 @@
-import { matchesEmailPattern } from './email.rules';
+import { matchesEmailPattern, matchesProfileEmailPattern } from './email.rules';
 
 // The rule written the short way. It backtracks badly on long failing input, which is why the app does
 // not use it, but on short texts it is the plain statement to compare against.
 const WRITTEN_RULE = /^(?:[\w.-]+@[\w.-]+\.[A-Za-z]{2,125})+(?:[;.](?:[\w.-]+@[\w.-]+\.[A-Za-z]{2,125})+)*$/;
+
+/** Every text of up to seven of the characters that matter on which the rule and the written one differ. */
+function shortTextDisagreements(rule: (text: string) => boolean, written: RegExp): string[] {
+  const alphabet = ['a', '1', '.', '@', ';', '-'];
+  const disagreements: string[] = [];
+  const visit = (text: string) => {
+    if (rule(text) !== written.test(text)) disagreements.push(text);
+    if (text.length < 7) for (const c of alphabet) visit(text + c);
+  };
+  visit('');
+  return disagreements;
+}
 
 describe('matchesEmailPattern', () => {
   it.each([
@@ -34,14 +46,7 @@ describe('matchesEmailPattern', () => {
   });
 
   it('agrees with the written rule on every short text over the characters that matter', () => {
-    const alphabet = ['a', '1', '.', '@', ';', '-'];
-    const disagreements: string[] = [];
-    const visit = (text: string) => {
-      if (matchesEmailPattern(text) !== WRITTEN_RULE.test(text)) disagreements.push(text);
-      if (text.length < 7) for (const c of alphabet) visit(text + c);
-    };
-    visit('');
-    expect(disagreements).toEqual([]);
+    expect(shortTextDisagreements(matchesEmailPattern, WRITTEN_RULE)).toEqual([]);
   });
 
   it('agrees with the written rule on lists of addresses', () => {
@@ -68,6 +73,36 @@ describe('matchesEmailPattern', () => {
     expect(text.length).toBeGreaterThanOrEqual(10_000);
     const started = performance.now();
     expect(matchesEmailPattern(text)).toBe(false);
+    expect(performance.now() - started).toBeLessThan(50);
+  });
+});
+
+// The profile screen's rule as it is written, short texts only. Its list form wants "@{" before each listed
+// address's domain, which no address has, so over texts without braces it accepts addresses run together only.
+const PROFILE_WRITTEN_RULE =
+  /^(([a-zA-Z0-9_\-\.]+)@([a-zA-Z0-9_\-\.]+)\.([a-zA-Z]{2,5}){1,25})+([;.](([a-zA-Z0-9_\-\.]+)@{[a-zA-Z0-9_\-\.]+0\.([a-zA-Z]{2,5}){1,25})+)*$/;
+
+describe('matchesProfileEmailPattern', () => {
+  it.each([
+    ['ravi@example.com', true],
+    ['ravi@example.com.asha@example.org', true],
+    ['ravi@example.comasha@example.org', true],
+    ['ravi@example.com;asha@example.org', false],
+    ['a@b.com;c@d.com', false],
+    ['ravi@example.com;', false],
+    ['ravi @example.com', false],
+  ])('%j -> %s', (text, expected) => {
+    expect(matchesProfileEmailPattern(text)).toBe(expected);
+  });
+
+  it('agrees with the written rule on every short text over the characters that matter', () => {
+    expect(shortTextDisagreements(matchesProfileEmailPattern, PROFILE_WRITTEN_RULE)).toEqual([]);
+  });
+
+  it('turns down 10,000 characters of joined addresses with a broken end at once', () => {
+    const text = 'a@b.cccccc'.repeat(1000) + ';';
+    const started = performance.now();
+    expect(matchesProfileEmailPattern(text)).toBe(false);
     expect(performance.now() - started).toBeLessThan(50);
   });
 });

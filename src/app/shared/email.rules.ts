@@ -1,7 +1,8 @@
-// The e-mail rule of the profile completion, the holiday enquiry and the profile screen.
+// The e-mail rules of the profile completion and the holiday enquiry, and the profile screen's stricter one.
 //
 // Accepted: one or more addresses written one after another, each "local@domain.ending", optionally joined
-// into a list by ";" or "." (no blanks anywhere). Local part and domain are ASCII letters, digits, "_", "-"
+// into a list by ";" or "." (no blanks anywhere). The profile screen takes no ";" lists: only addresses
+// run together, where a "." between two needs no rule of its own, as "." may open a local part. Local part and domain are ASCII letters, digits, "_", "-"
 // and "."; the ending is 2 to 125 ASCII letters.
 //
 // It runs on every keystroke, so it must stay linear on long input: a regular expression of this shape
@@ -46,8 +47,8 @@ function isDomainWithEnding(text: string): boolean {
  * The stretch between two at signs: the end of one address ("domain.ending"), perhaps ";", and the local
  * part of the next. A "." joining two addresses needs no case of its own, as "." may open a local part.
  */
-function isJoint(text: string): boolean {
-  const semicolon = text.indexOf(';');
+function isJoint(text: string, lists: boolean): boolean {
+  const semicolon = lists ? text.indexOf(';') : -1;
   if (semicolon >= 0) {
     const local = text.slice(semicolon + 1);
     return local.length > 0 && allNameChars(local) && isDomainWithEnding(text.slice(0, semicolon));
@@ -64,11 +65,20 @@ function isJoint(text: string): boolean {
 
 /** Whether the whole text is one address or a list of them, as the rule above says. */
 export function matchesEmailPattern(text: string): boolean {
+  return matches(text, true);
+}
+
+/** The profile screen's rule: one address or several run together, never a ";" list. */
+export function matchesProfileEmailPattern(text: string): boolean {
+  return matches(text, false);
+}
+
+function matches(text: string, lists: boolean): boolean {
   const parts = text.split('@');
   if (parts.length < 2) return false;
   const first = parts[0];
   const last = parts[parts.length - 1];
   if (first.length === 0 || !allNameChars(first) || !isDomainWithEnding(last)) return false;
-  for (let i = 1; i < parts.length - 1; i++) if (!isJoint(parts[i])) return false;
+  for (let i = 1; i < parts.length - 1; i++) if (!isJoint(parts[i], lists)) return false;
   return true;
 }

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonContent } from '@ionic/angular/ion-content';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { NEXT_PAGE_DELAY_MS, PagedList, PagedListEndComponent } from './paged-list';
+import { endWithinReach, NEXT_PAGE_DELAY_MS, PagedList, PagedListEndComponent, ScrollBox } from './paged-list';
 
 type Step = ['page', unknown[]] | ['lastPage', unknown[]] | ['refused', unknown] | ['failed'];
 
@@ -155,6 +155,97 @@ describe('PagedList next page', () => {
   });
 });
 
+describe('endWithinReach', () => {
+  it.each<[string, ScrollBox, boolean]>([
+    ['a first page shorter than the screen', { scrollHeight: 600, scrollTop: 0, clientHeight: 788 }, true],
+    ['rows that end just inside the threshold', { scrollHeight: 888, scrollTop: 0, clientHeight: 788 }, true],
+    ['rows that reach past the threshold', { scrollHeight: 889, scrollTop: 0, clientHeight: 788 }, false],
+    ['scrolled down to near the end already', { scrollHeight: 2000, scrollTop: 1150, clientHeight: 788 }, true],
+    ['a box not laid out (hidden screen, no layout)', { scrollHeight: 0, scrollTop: 0, clientHeight: 0 }, false],
+  ])('%s -> %s', (_name, box, expected) => {
+    expect(endWithinReach(box)).toBe(expected);
+  });
+});
+
+describe('PagedList on a screen its rows do not fill', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The list's box on a 788 px tall content area, unscrolled. */
+  const drawn = (scrollHeight: number): ScrollBox => ({ scrollHeight, scrollTop: 0, clientHeight: 788 });
+
+  function shortList() {
+    const askNext = vi.fn();
+    const list = new PagedList<number>(askNext);
+    list.arrived([1, 2]);
+    return { list, askNext };
+  }
+
+  it('asks for the next page after the delay, once, and again after each page that still leaves room', () => {
+    const { list, askNext } = shortList();
+    list.pageDrawn(drawn(300));
+    list.pageDrawn(drawn(300));
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    expect(askNext).toHaveBeenCalledTimes(1);
+    // Drawn again while the page is on its way (a picture loaded): no second request.
+    list.pageDrawn(drawn(320));
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    expect(askNext).toHaveBeenCalledTimes(1);
+    list.arrived([3]);
+    list.pageDrawn(drawn(600));
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    expect(askNext).toHaveBeenCalledTimes(2);
+    list.arrived([4]);
+    list.pageDrawn(drawn(1200));
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    expect(askNext).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops asking when a page drew nothing taller (its rows were all held already)', () => {
+    const { list, askNext } = shortList();
+    list.pageDrawn(drawn(300));
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    list.arrived([1, 2]);
+    list.pageDrawn(drawn(300));
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    expect(askNext).toHaveBeenCalledTimes(1);
+    // Started again, the list asks afresh.
+    list.reset();
+    list.arrived([5]);
+    list.pageDrawn(drawn(300));
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    expect(askNext).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, (list: PagedList<number>) => void]>([
+    ['refused', (list) => list.refused('No more.')],
+    ['empty', (list) => list.arrived([])],
+    ['without a next cursor', (list) => list.arrived([3], false)],
+  ])('asks nothing once a page came back %s', (_name, end) => {
+    const { list, askNext } = shortList();
+    end(list);
+    list.pageDrawn(drawn(300));
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    expect(askNext).not.toHaveBeenCalled();
+  });
+
+  it('a scroll while its own page is on its way asks nothing more, and that page ends the scroll too', () => {
+    const { list, askNext } = shortList();
+    list.pageDrawn(drawn(300));
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    const scroll = { complete: vi.fn() };
+    list.onInfinite({ target: scroll });
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    expect(askNext).toHaveBeenCalledTimes(1);
+    list.failed();
+    expect(scroll.complete).toHaveBeenCalledTimes(1);
+    // Lost in transport: the next scroll asks again.
+    list.onInfinite({ target: scroll });
+    vi.advanceTimersByTime(NEXT_PAGE_DELAY_MS);
+    expect(askNext).toHaveBeenCalledTimes(2);
+  });
+});
+
 @Component({
   imports: [IonContent, PagedListEndComponent],
   template: `<ion-content><app-paged-list-end [list]="list"></app-paged-list-end></ion-content>`,
@@ -183,6 +274,26 @@ describe('PagedListEndComponent', () => {
     expect((content as any)?.loadingText).toBe('Loading more data...');
     expect((content as any)?.loadingSpinner).toBe('bubbles');
     expect(message).toBeNull();
+  });
+
+  it.each<[string, ScrollBox, number]>([
+    ['short of the screen asks for the next page', { scrollHeight: 500, scrollTop: 0, clientHeight: 788 }, 1],
+    ['filling the screen waits for the scroll', { scrollHeight: 1500, scrollTop: 0, clientHeight: 788 }, 0],
+  ])('a page drawn %s', async (_name, box, asked) => {
+    vi.useFakeTimers();
+    TestBed.configureTestingModule({ providers: [provideIonicAngular()] });
+    const fixture = TestBed.createComponent(HostComponent);
+    const askNext = vi.fn();
+    fixture.componentInstance.list = new PagedList<number>(askNext);
+    const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content') as any;
+    const scroller = document.createElement('div');
+    for (const [key, value] of Object.entries(box)) Object.defineProperty(scroller, key, { value });
+    content.getScrollElement = async () => scroller;
+    fixture.componentInstance.list.arrived([1]);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(NEXT_PAGE_DELAY_MS);
+    expect(askNext).toHaveBeenCalledTimes(asked);
+    vi.useRealTimers();
   });
 
   it.each<[string, (list: PagedList<number>) => void, string | null]>([

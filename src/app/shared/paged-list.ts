@@ -1,8 +1,9 @@
-import { Component, Input, signal } from '@angular/core';
+import { afterRenderEffect, Component, ElementRef, inject, Input, signal } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 
-export const INFINITE_SCROLL_THRESHOLD = '100px';
+export const INFINITE_SCROLL_THRESHOLD_PX = 100;
+export const INFINITE_SCROLL_THRESHOLD = `${INFINITE_SCROLL_THRESHOLD_PX}px`;
 export const LOADING_MORE_SPINNER = 'bubbles';
 export const LOADING_MORE_TEXT = 'Loading more data...';
 // Gives the spinner a moment on screen before the next page replaces it.
@@ -11,6 +12,23 @@ export const NEXT_PAGE_DELAY_MS = 500;
 /** What the infinite-scroll element hands to its listener: itself, whose loading state the list ends. */
 export interface InfiniteScrollEventLike {
   target: { complete(): unknown };
+}
+
+/** The sizes of a scrolling box that say how far its end is. */
+export interface ScrollBox {
+  scrollHeight: number;
+  scrollTop: number;
+  clientHeight: number;
+}
+
+/**
+ * Whether the end of the list is already within the infinite scroll's reach, so that no scroll event will
+ * come to ask for more (a first page that does not fill a tall phone). A box not laid out (hidden, zero
+ * height) tells nothing.
+ */
+export function endWithinReach(box: ScrollBox, threshold = INFINITE_SCROLL_THRESHOLD_PX): boolean {
+  if (box.clientHeight <= 0) return false;
+  return box.scrollHeight - box.scrollTop - box.clientHeight <= threshold;
 }
 
 /** Stamp of the list's generation when a page was asked for; see `isCurrent`. */
@@ -27,10 +45,15 @@ export class PagedList<T> {
   private readonly rowsCell = signal<T[] | undefined>(undefined);
   private readonly messageCell = signal('');
   private readonly endedCell = signal(false);
+  private readonly arrivalsCell = signal(0);
 
   private generation = 0;
   private nextTimer?: ReturnType<typeof setTimeout>;
   private scroll?: InfiniteScrollEventLike['target'];
+  /** A next page was asked for and has no outcome yet. */
+  private loading = false;
+  /** How tall the list was when it last asked for a page by itself. */
+  private heightWhenAsked = 0;
 
   constructor(
     private readonly askNextPage: () => void,
@@ -56,6 +79,11 @@ export class PagedList<T> {
   }
   set ended(ended: boolean) {
     this.endedCell.set(ended);
+  }
+
+  /** Bumped with each page that arrives, so the end can look whether the rows now fill the screen. */
+  get arrivals(): number {
+    return this.arrivalsCell();
   }
 
   get count(): number {
@@ -89,6 +117,7 @@ export class PagedList<T> {
     this.message = '';
     if (rows.length === 0 || !more) this.ended = true;
     this.endLoading();
+    this.arrivalsCell.update((n) => n + 1);
   }
 
   refused(message: unknown): void {
@@ -108,16 +137,26 @@ export class PagedList<T> {
     this.rows = undefined;
     this.message = '';
     this.ended = false;
+    this.heightWhenAsked = 0;
     this.cancel();
   }
 
   onInfinite(event: InfiniteScrollEventLike): void {
     this.scroll = event.target;
-    clearTimeout(this.nextTimer);
-    this.nextTimer = setTimeout(() => {
-      this.nextTimer = undefined;
-      this.askNextPage();
-    }, NEXT_PAGE_DELAY_MS);
+    // A page asked for by `pageDrawn` is on its way: its outcome ends this scroll's loading too.
+    if (!this.loading) this.askAfterDelay();
+  }
+
+  /**
+   * After a page has been drawn, with the sizes of the box it scrolls in. When the end is within reach no
+   * scroll event will come, so the list asks for its next page itself. Only an arrived page leads here, so a
+   * lost one is not retried in a loop, and a page that drew nothing taller (rows all held already) stops it.
+   */
+  pageDrawn(box: ScrollBox): void {
+    if (!endWithinReach(box) || box.scrollHeight <= this.heightWhenAsked) return;
+    if (!this.asksMore || this.loading || this.nextTimer !== undefined) return;
+    this.heightWhenAsked = box.scrollHeight;
+    this.askAfterDelay();
   }
 
   /** Stops a next page still waiting for its delay (the screen is going away) and frees the scroll. */
@@ -127,7 +166,17 @@ export class PagedList<T> {
     this.endLoading();
   }
 
+  private askAfterDelay(): void {
+    clearTimeout(this.nextTimer);
+    this.nextTimer = setTimeout(() => {
+      this.nextTimer = undefined;
+      this.loading = true;
+      this.askNextPage();
+    }, NEXT_PAGE_DELAY_MS);
+  }
+
   private endLoading(): void {
+    this.loading = false;
     const scroll = this.scroll;
     this.scroll = undefined;
     void scroll?.complete();
@@ -170,4 +219,24 @@ export class PagedListEndComponent {
   readonly threshold = INFINITE_SCROLL_THRESHOLD;
   readonly spinner = LOADING_MORE_SPINNER;
   readonly loadingText = LOADING_MORE_TEXT;
+
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+
+  constructor() {
+    // Each arrived page, once drawn: a list that ends above the bottom of the screen asks on.
+    afterRenderEffect(() => {
+      if (this.list.arrivals > 0) void this.lookWhetherFilled();
+    });
+  }
+
+  private async lookWhetherFilled(): Promise<void> {
+    const content = this.host.nativeElement.closest('ion-content') as ScrollingContent | null;
+    if (typeof content?.getScrollElement !== 'function') return;
+    const box = await content.getScrollElement();
+    this.list.pageDrawn(box);
+  }
+}
+
+interface ScrollingContent extends HTMLElement {
+  getScrollElement(): Promise<HTMLElement>;
 }

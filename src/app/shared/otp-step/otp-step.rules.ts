@@ -12,6 +12,18 @@ export interface OtpRequestVariant {
   otherData?: string;
 }
 
+/** The standard fields of the code request. */
+export type OtpField =
+  | 'resendType'
+  | 'loginToken'
+  | 'otpSendType'
+  | 'sendSMS'
+  | 'otpModule'
+  | 'sendMail'
+  | 'countryId'
+  | 'flag'
+  | 'otherData';
+
 export interface OtpRequest {
   otpModule: string;
   sendType?: OtpSendType;
@@ -19,10 +31,19 @@ export interface OtpRequest {
   variant?: OtpRequestVariant;
   /** Extra fields a screen's own request carries (sent after the standard ones). */
   extra?: Record<string, unknown>;
+  /** The screen's own order of the standard fields; those it leaves out follow in the usual order. */
+  fieldOrder?: readonly OtpField[];
 }
 
-/** The code request's body, fields in the server's order. */
+/** The code request's body, fields in the server's order, or in the order the screen gives. */
 export function otpRequestBody(request: OtpRequest, store: StoreRecord | null | undefined): Record<string, unknown> {
+  const standard = standardFields(request, store);
+  const ordered: Record<string, unknown> = {};
+  for (const field of request.fieldOrder ?? []) ordered[field] = standard[field];
+  return { ...ordered, ...standard, ...request.extra };
+}
+
+function standardFields(request: OtpRequest, store: StoreRecord | null | undefined): Record<OtpField, unknown> {
   const variant = request.variant ?? {};
   return {
     resendType: request.resendType ?? '1',
@@ -34,7 +55,6 @@ export function otpRequestBody(request: OtpRequest, store: StoreRecord | null | 
     countryId: store?.countryId,
     flag: variant.flag ?? '',
     otherData: variant.otherData ?? '',
-    ...request.extra,
   };
 }
 

@@ -90,6 +90,22 @@ describe('ContactusPage', () => {
     expect(t.calls[0]['image']).toBe('');
   });
 
+  it('reads pictures only: other files are refused with a message and count for nothing', async () => {
+    const t = await openContact();
+    const leaflet = new File(['%PDF'], 'leaflet.pdf', { type: 'application/pdf' });
+    const nameless = new File(['?'], 'notes', { type: '' });
+    await t.pick(leaflet);
+    expect(t.api.showToastMessage).toHaveBeenLastCalledWith('Only pictures can be attached.', 'top', 3000, 'redBg');
+    expect(t.shown().preview).toBeNull();
+    await t.pick(picture('a'), leaflet, nameless, picture('b'));
+    expect(t.api.showToastMessage).toHaveBeenCalledTimes(2);
+    expect(t.shown().preview).toBe(dataUrl('b'));
+    // Two pictures held: three more fit, the refused files took no room.
+    await t.pick(picture('c'), picture('d'), picture('e'));
+    expect(t.api.showToastMessage).toHaveBeenCalledTimes(2);
+    expect(t.shown().preview).toBe(dataUrl('e'));
+  });
+
   it('counts a picture still being read, so two quick picks cannot pass five', async () => {
     const t = await openContact();
     const input = t.host.querySelector<HTMLInputElement>('.file-input')!;

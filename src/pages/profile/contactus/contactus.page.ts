@@ -18,7 +18,7 @@ import { ApiService } from '../../../app/services/api.service';
 import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
 import { sectionText } from '../user-profile/user-profile.rules';
-import { pictureChoice, sendCovered, TOO_MANY_PICTURES_TEXT } from './contactus.rules';
+import { isPicture, pictureChoice, PICTURES_ONLY_TEXT, sendCovered, TOO_MANY_PICTURES_TEXT } from './contactus.rules';
 
 @Component({
   selector: 'app-contactus',
@@ -91,9 +91,14 @@ export class ContactusPage implements OnInit, OnDestroy {
 
   chooseFileFun(event: Event): void {
     const input = event.target as HTMLInputElement;
-    const files = [...(input.files ?? [])];
+    const picked = [...(input.files ?? [])];
     // The same files can be picked again next time.
     input.value = '';
+    const files = picked.filter(isPicture);
+    if (files.length < picked.length) {
+      void this.api.showToastMessage(PICTURES_ONLY_TEXT, 'top', 3000, 'redBg');
+      if (files.length === 0) return;
+    }
     const choice = pictureChoice(this.imgarray().length + this.reading, files.length);
     if (choice === 'refuse') {
       void this.api.showToastMessage(TOO_MANY_PICTURES_TEXT, 'top', 3000, 'redBg');

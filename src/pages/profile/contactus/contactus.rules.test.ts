@@ -1,4 +1,4 @@
-import { pictureChoice, sendCovered } from './contactus.rules';
+import { isPicture, pictureChoice, sendCovered } from './contactus.rules';
 
 describe('the limit of five pictures', () => {
   it.each<[number, number, string]>([
@@ -26,5 +26,19 @@ describe('when Send is covered', () => {
     ['  leading blanks', 'query', false],
   ])('%j / %j: %s', (subject, comment, covered) => {
     expect(sendCovered(subject, comment)).toBe(covered);
+  });
+});
+
+describe('which picked files are pictures', () => {
+  it.each<[string, boolean]>([
+    ['image/png', true],
+    ['image/jpeg', true],
+    ['IMAGE/HEIC', true],
+    ['application/pdf', false],
+    ['text/plain', false],
+    ['', false],
+    ['video/mp4', false],
+  ])('%j: %s', (type, picture) => {
+    expect(isPicture({ type })).toBe(picture);
   });
 });

@@ -1,6 +1,13 @@
 export const MAX_PICTURES = 5;
 export const TOO_MANY_PICTURES_TEXT = 'You cannot upload more than five images';
 
+export const PICTURES_ONLY_TEXT = 'Only pictures can be attached.';
+
+/** The chooser asks for pictures, but a phone's file manager can still hand over any file. */
+export function isPicture(file: { type: string }): boolean {
+  return /^image\//i.test(file.type);
+}
+
 export type PictureChoice = 'read' | 'refuse' | 'nothing';
 
 /**

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { WatermarkFallbackDirective } from '../../../app/components/watermark/watermark-fallback.directive';
 import { environment } from '../../../environments/environment';
 import { cssUrl } from '../css-url';
+import { HeartTaps } from '../heart-taps';
 
 export interface CollectionDeal {
   dealImage: string;
@@ -47,6 +48,7 @@ export function sampleCollection(): { data: CollectionDeal[] } {
 export class MyCollectionPage implements OnInit {
   readonly collection = signal<CollectionDeal[]>([]);
   readonly cssUrl = cssUrl;
+  private readonly hearts = new HeartTaps<CollectionDeal>();
 
   ngOnInit(): void {
     this.getData();
@@ -56,7 +58,11 @@ export class MyCollectionPage implements OnInit {
     this.collection.set(sampleCollection().data);
   }
 
-  removeFav(_deal: CollectionDeal, index: number): void {
-    this.collection.update((deals) => deals.filter((_d, i) => i !== index));
+  /** Takes the tapped deal itself off, not whichever card has slid into its place meanwhile. */
+  removeFav(deal: CollectionDeal): void {
+    if (!this.collection().includes(deal) || !this.hearts.take(deal)) return;
+    this.collection.update((deals) => deals.filter((d) => d !== deal));
+    // Nothing is sent: the deal is done with once it is off the screen.
+    this.hearts.release(deal);
   }
 }

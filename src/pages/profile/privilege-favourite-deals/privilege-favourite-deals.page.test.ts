@@ -77,8 +77,8 @@ describe('PrivilegeFavouriteDealsPage', () => {
   it('opens the tapped deal on the redemption screen and starts afresh on return', async () => {
     const t = await openFavourites();
     await t.answer({ success: 1, data: [deal('1'), deal('9', { dealType: 1, isWallet: '1' })] });
-    await t.click('.favourite-card', 1);
-    await t.click('.favourite-card', 0); // a quick second tap opens no second screen
+    await t.click('.deal-open', 1);
+    await t.click('.deal-open', 0); // a quick second tap opens no second screen
     expect(t.nav.navigateForward).toHaveBeenCalledTimes(1);
     expect(t.send.myParam).toEqual({
       allData: expect.objectContaining({ dealId: '9', autoId: '9' }),
@@ -92,6 +92,43 @@ describe('PrivilegeFavouriteDealsPage', () => {
     expect(t.shown()).toMatchObject({ names: ['Deal 1'], skeleton: false });
     expect(t.api.showLoader).toHaveBeenCalledTimes(2);
     expect(t.api.hideLoader).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['both taps in one frame', 0],
+    ['the second tap after the next card slid under the finger', 60],
+  ])('a hurried double tap on a heart (%s) takes off that one deal, once', async (_name, gap) => {
+    const t = await openFavourites();
+    await t.answer({ success: 1, data: [deal('1'), deal('2'), deal('3')] });
+    t.host.querySelectorAll<HTMLElement>('.heart')[0].click();
+    if (gap) await t.settle(gap);
+    t.host.querySelectorAll<HTMLElement>('.heart')[0].click();
+    await t.settle();
+    expect(t.shown().names).toEqual(['Deal 2', 'Deal 3']);
+    expect(t.calls.filter((c) => c.path === 'api/favUpdate')).toEqual([
+      { path: 'api/favUpdate', dealId: '1', dealType: '2', loginToken: 'tok-1' },
+    ]);
+
+    // A deliberate tap on the next card, later on, takes it off in turn.
+    await t.settle(500);
+    await t.click('.heart', 0);
+    expect(t.shown().names).toEqual(['Deal 3']);
+    expect(t.calls.filter((c) => c.path === 'api/favUpdate').map((c) => c['dealId'])).toEqual(['1', '2']);
+  });
+
+  it('a deal listed again on a new entry takes no second request while its first is unanswered', async () => {
+    const t = await openFavourites();
+    await t.answer({ success: 1, data: [deal('1'), deal('2')] });
+    await t.click('.heart', 0);
+    await t.enter();
+    await t.answer({ success: 1, data: [deal('1'), deal('2')] }, 'api/favList');
+    await t.settle(500);
+    await t.click('.heart', 0);
+    expect(t.shown().names).toEqual(['Deal 1', 'Deal 2']);
+    await t.answer({ success: 1, message: 'Removed from your favourites.' }, 'api/favUpdate');
+    await t.click('.heart', 0);
+    expect(t.shown().names).toEqual(['Deal 2']);
+    expect(t.calls.filter((c) => c.path === 'api/favUpdate').map((c) => c['dealId'])).toEqual(['1', '1']);
   });
 
   it.each<[string, unknown, string[]]>([

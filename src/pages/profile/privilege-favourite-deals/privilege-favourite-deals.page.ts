@@ -15,6 +15,7 @@ import { StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
 import { PagedList, PagedListEndComponent } from '../../../app/shared/paged-list';
 import { cssUrl } from '../css-url';
+import { HeartTaps } from '../heart-taps';
 import {
   FavouriteDealRow,
   favouriteHandOver,
@@ -54,6 +55,7 @@ export class PrivilegeFavouriteDealsPage implements OnDestroy {
   private entered = 0;
   /** A deal is opening: a second tap before the screen has gone opens no second one. */
   private opening = false;
+  private readonly hearts = new HeartTaps<string>();
 
   constructor(
     private readonly api: ApiService,
@@ -138,17 +140,20 @@ export class PrivilegeFavouriteDealsPage implements OnDestroy {
     this.version.update((v) => v + 1);
   }
 
-  removeFav(row: FavouriteDealRow, index: number): void {
+  /** Takes the tapped row itself off: its position may already hold another deal when a quick second tap lands. */
+  removeFav(row: FavouriteDealRow): void {
     const held = this.list.rows;
-    if (!held) return;
-    const rows = held.filter((_r, i) => i !== index);
+    const key = String(row.dealId);
+    if (!held?.includes(row) || !this.hearts.take(key)) return;
+    const rows = held.filter((r) => r !== row);
     this.list.rows = rows;
     if (rows.length === 0) {
       this.errorMessage.set(NO_FAVOURITES_TEXT);
       this.list.refused(NO_FAVOURITES_TEXT);
     }
     this.version.update((v) => v + 1);
-    void this.ClickFavourite(row);
+    // The server turns the mark over on each request: the deal takes no second one until this one is answered.
+    void this.ClickFavourite(row).finally(() => this.hearts.release(key));
   }
 
   async ClickFavourite(row: FavouriteDealRow): Promise<void> {

@@ -41,6 +41,7 @@ async function openProfile(profile: Record<string, unknown> = PROFILE) {
   const covered = (card: string) => t.host.querySelector(`.${card} .save-cover`) !== null;
   const shown = () => ({
     dial: t.host.querySelector('.dial-code')?.textContent?.trim(),
+    dialName: t.host.querySelector('.dial')?.getAttribute('aria-label'),
     name: t.host.querySelector<HTMLInputElement>('.name-field')?.value,
     number: t.host.querySelector<HTMLInputElement>('.number-field')?.value,
     email: t.host.querySelector<HTMLInputElement>('.email-field')?.value,
@@ -66,6 +67,8 @@ describe('UserProfilePage', () => {
     expect(t.host.querySelector('ion-title')?.textContent?.trim()).toBe('My Profile');
     expect(t.shown()).toMatchObject({
       dial: '+91',
+      // The button's name starts with what it shows.
+      dialName: '+91, choose the dial code',
       name: 'Aarav Sharma',
       number: '9876543210',
       email: 'aarav@example.com',
@@ -121,21 +124,22 @@ describe('UserProfilePage', () => {
     await t.click('.number-card .edit');
     await t.click('.dial');
     await t.click('.country-row', 0); // a picked dial code is only shown
-    expect(t.shown().dial).toBe('+880');
+    expect(t.shown()).toMatchObject({ dial: '+880', dialName: '+880, choose the dial code' });
     await t.type('.number-field', '9000012345');
     await t.click('.number-card app-theme-button.save');
-    expect(t.lastCall()).toEqual({
-      path: 'api/sendOtp',
-      resendType: '1',
-      loginToken: 'tok-1',
-      otpSendType: 'SMS',
-      sendSMS: '1',
-      otpModule: 'profile',
-      sendMail: '0',
-      countryId: '99',
-      flag: 'contact',
-      otherData: '9000012345',
-    });
+    // Entries, not a record: the fields go in the profile's own order.
+    expect(Object.entries(t.lastCall())).toEqual([
+      ['path', 'api/sendOtp'],
+      ['flag', 'contact'],
+      ['otherData', '9000012345'],
+      ['resendType', '1'],
+      ['otpSendType', 'SMS'],
+      ['otpModule', 'profile'],
+      ['sendMail', '0'],
+      ['sendSMS', '1'],
+      ['countryId', '99'],
+      ['loginToken', 'tok-1'],
+    ]);
     await t.answer(CODE_SENT, 'api/sendOtp');
     expect(t.shown()).toMatchObject({ panel: true, sentTo: 'Verification code sent to (+91) 9000012345' });
 
@@ -203,6 +207,26 @@ describe('UserProfilePage', () => {
     await t.click('app-otp-step app-theme-button'); // an empty code goes as it is: the server decides
     expect(t.lastCall()).toMatchObject({ path: 'api/updateProfile', otp: '' });
     expect(t.stored().loginStorage?.contactNumber).toBe('9876543210');
+  });
+
+  it.each([
+    ['the name edit icon', '.name-card .edit'],
+    ['the e-mail edit icon', '.email-card .edit'],
+    ["the number's Cancel", '.number-card app-theme-button.cancel'],
+    ["the number's Save", '.number-card app-theme-button.save'],
+    ['the dial code', '.dial'],
+  ])('%s under the code panel does nothing, however it is reached', async (_name, target) => {
+    const t = await openProfile();
+    await t.click('.number-card .edit');
+    await t.type('.number-field', '9000012345');
+    await t.click('.number-card app-theme-button.save');
+    await t.answer(CODE_SENT, 'api/sendOtp');
+    const before = { ...t.shown(), calls: t.calls.length };
+    await t.click(target);
+    expect({ ...t.shown(), calls: t.calls.length }).toEqual(before);
+    expect(t.host.querySelector('.country-sheet')).toBeNull();
+    expect(t.host.querySelector<HTMLInputElement>('.number-field')?.readOnly).toBe(false);
+    expect(t.host.querySelector('.name-card app-theme-button.save')).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, string, boolean]>([

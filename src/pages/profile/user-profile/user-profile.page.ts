@@ -29,6 +29,7 @@ import {
   mobileCheck,
   nameSaveCovered,
   numberSaveCovered,
+  PROFILE_OTP_FIELD_ORDER,
   sectionText,
 } from './user-profile.rules';
 
@@ -251,6 +252,7 @@ export class UserProfilePage implements OnInit, OnDestroy {
   }
 
   hideMe(what: 'edit' | 'discard'): void {
+    if (this.behindCodePanel()) return;
     if (what === 'edit') {
       this.nameFieldDisabled.set(false);
       this.showEditBtn.set(false);
@@ -266,12 +268,14 @@ export class UserProfilePage implements OnInit, OnDestroy {
   }
 
   cancelEdit(kind: 'name' | ChangeKind): void {
+    if (this.behindCodePanel()) return;
     if (kind === 'name') this.hideMe('discard');
     else if (kind === 'mobile') this.cancelMobCon();
     else this.cancelEmailCon();
   }
 
   updateMobileFunc(): void {
+    if (this.behindCodePanel()) return;
     this.mobileFieldDisabled.set(false);
     this.cancelEmailCon();
     this.hideMe('discard');
@@ -287,6 +291,7 @@ export class UserProfilePage implements OnInit, OnDestroy {
   }
 
   updateEmailFunc(): void {
+    if (this.behindCodePanel()) return;
     this.emailFieldDisabled.set(false);
     this.hideMe('discard');
     this.cancelMobCon();
@@ -300,7 +305,7 @@ export class UserProfilePage implements OnInit, OnDestroy {
   }
 
   showCountryList(): void {
-    if (this.mobileFieldDisabled()) return;
+    if (this.mobileFieldDisabled() || this.behindCodePanel()) return;
     this.showCountryArray.update((open) => !open);
   }
 
@@ -317,7 +322,7 @@ export class UserProfilePage implements OnInit, OnDestroy {
   }
 
   updateProfileOtp(kind: 'name' | ChangeKind): void {
-    if (this.updating() || this.step.busy()) return;
+    if (this.updating() || this.step.busy() || this.behindCodePanel()) return;
     if (kind === 'name') {
       if (this.nameCovered()) return;
       this.showcodecheck = 'name';
@@ -355,6 +360,7 @@ export class UserProfilePage implements OnInit, OnDestroy {
         sendMail: this.sentOtpMail,
         sendSMS: this.sendOtpSms,
       },
+      fieldOrder: PROFILE_OTP_FIELD_ORDER,
     });
     if (!opened) return;
     this.codeBoxShown = true;
@@ -409,6 +415,14 @@ export class UserProfilePage implements OnInit, OnDestroy {
       void read.then((record) => this.storage.setStorage('loginStorage', record));
     };
     this.pendingLoginWrite = { timer: setTimeout(write, LOGIN_REWRITE_DELAY_MS), write };
+  }
+
+  /**
+   * The code panel's dimmed layer covers every card: an edit, Cancel, Save or the dial code reached by the
+   * keyboard or a script under it does nothing either, so the panel's value stays the one on the card.
+   */
+  private behindCodePanel(): boolean {
+    return this.step.open();
   }
 
   private setDialCode(row: CountryRow): void {

@@ -45,6 +45,8 @@ describe('the profile e-mail rule', () => {
     [' aarav@example.com', false],
     ['aarav@example.com ', false],
     ['aarav sharma@example.com', false],
+    ['a@b.com;c@d.com', false],
+    ['a@b.com.c@d.com', true],
     ['', false],
   ])('%j passes: %s', (text, passes) => {
     expect(emailCheck(text)).toEqual(

@@ -1,5 +1,6 @@
 import { LanguageTexts } from '../../../app/models/records';
-import { matchesEmailPattern } from '../../../app/shared/email.rules';
+import { matchesProfileEmailPattern } from '../../../app/shared/email.rules';
+import { OtpField } from '../../../app/shared/otp-step/otp-step.rules';
 
 export const INVALID_EMAIL_TEXT = '<sup>*</sup>Invalid email format.';
 export const EMPTY_EMAIL_TEXT = 'Please enter email';
@@ -25,7 +26,7 @@ export interface EmailCheck {
 
 /** The text as typed, untrimmed: a blank anywhere fails. */
 export function emailCheck(text: string): EmailCheck {
-  return matchesEmailPattern(text)
+  return matchesProfileEmailPattern(text)
     ? { emailIsOk: true, errorEmail: '' }
     : { emailIsOk: false, errorEmail: INVALID_EMAIL_TEXT };
 }
@@ -47,6 +48,19 @@ export function markOf(verified: unknown, verifiedImg: unknown, notverifiedImg: 
 }
 
 export type ChangeKind = 'mobile' | 'email';
+
+/** The profile's code request names what is being confirmed first. */
+export const PROFILE_OTP_FIELD_ORDER: readonly OtpField[] = [
+  'flag',
+  'otherData',
+  'resendType',
+  'otpSendType',
+  'otpModule',
+  'sendMail',
+  'sendSMS',
+  'countryId',
+  'loginToken',
+];
 
 /** What a Save of the number or the e-mail card puts into the code request and the update after it. */
 export interface ChangeStep {
