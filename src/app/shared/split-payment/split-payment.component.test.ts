@@ -11,7 +11,7 @@ import { SplitPayment } from './split-payment.service';
   imports: [SplitPaymentComponent],
   providers: [SplitPayment],
   template: `@if (split.open()) {
-    <app-split-payment [split]="split" currency="INR" (continued)="taps.push('continue')"></app-split-payment>
+    <app-split-payment [split]="split" (continued)="taps.push('continue')"></app-split-payment>
   }`,
 })
 class HostPage {

@@ -17,12 +17,6 @@ import { SplitPayment } from './split-payment.service';
 })
 export class SplitPaymentComponent {
   @Input({ required: true }) split!: SplitPayment;
-  /**
-   * No longer shown: every figure of the popup is in rupees and carries "₹", the balance too. Kept so that
-   * screens still binding it build.
-   */
-  @Input() currency = '';
-
   /** "continue" with a mode ticked; the screen decides with `split.continue()`. */
   @Output() readonly continued = new EventEmitter<void>();
   @Output() readonly closed = new EventEmitter<void>();
