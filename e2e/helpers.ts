@@ -181,3 +181,26 @@ export async function signInThroughScreens(page: Page): Promise<Locator> {
   await expect(home.locator('.wallet-amount')).toHaveText(/^INR [\d,]+\.\d\d$/);
   return home;
 }
+
+/**
+ * The accessibility checker's serious and critical findings against WCAG 2.1 A and AA, as "rule: element" lines:
+ * within `scope`, or on the whole page (toasts and overlays included, which sit outside any screen's element).
+ */
+export async function seriousAxeFindings(page: Page, scope = 'html'): Promise<string[]> {
+  // A toast halfway through fading in or out would be measured at its passing opacity.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
+  return page.evaluate(async (within) => {
+    const axe = (window as any).axe;
+    const result = await axe.run(within, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+    });
+    return result.violations
+      .filter((v: any) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v: any) => v.nodes.map((n: any) => `${v.id}: ${n.target.join(' ')}`));
+  }, scope);
+}

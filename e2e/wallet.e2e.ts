@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, REGISTERED_MEMBER, saveSettledScreenshot, signInThroughScreens, test } from './helpers';
+import {
+  expect,
+  REGISTERED_MEMBER,
+  saveSettledScreenshot,
+  seriousAxeFindings,
+  signInThroughScreens,
+  test,
+} from './helpers';
 
 const rupees = (amount: number) =>
   amount.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
@@ -32,6 +39,9 @@ test.describe('wallet tab', () => {
   }) => {
     const { wallet, start } = await openWallet(page);
     await expect(wallet.locator('.expiry')).toHaveText('₹ 1,250.50 will expire on 31 Mar 2027');
+    // The sign-in's green toast is still up over the tab, and must read as well as the tab.
+    await expect(page.locator('ion-toast.greenBg')).toBeVisible();
+    expect(await seriousAxeFindings(page)).toEqual([]);
     await expect(wallet.locator('.option-title')).toHaveText([
       'Add Money',
       'Account Statement',
@@ -209,6 +219,9 @@ test.describe('physical gift, donation and holiday', () => {
     await page.waitForURL('**/redeemVoucherAddress');
     const addresses = page.locator('app-redeem-voucher-address');
     await expect(addresses.locator('.address-card')).toHaveCount(2);
+    // What the accessibility checker finds on each screen of the road, looked at together at the end.
+    const axe: Record<string, string[]> = {};
+    axe['address list'] = await seriousAxeFindings(page, 'app-redeem-voucher-address');
     await addresses.locator('.add-address').click();
     const form = addresses.locator('app-dynamic-form');
     await form.locator('[data-key="name"] input').fill('Ravi Kumar');
@@ -236,6 +249,7 @@ test.describe('physical gift, donation and holiday', () => {
     await page.waitForURL('**/redeemVoucherAddressPreview');
     const preview = page.locator('app-redeem-voucher-address-preview');
     await expect(preview.locator('.ship-line.name')).toHaveText('Ravi Kumar');
+    axe['order preview'] = await seriousAxeFindings(page, 'app-redeem-voucher-address-preview');
     await saveSettledScreenshot(page, 'gift-02-preview', { loaderGone: true });
     // The curated wallet holds less than the gift costs: points and the gateway together.
     await preview.locator('.place-order app-custom-sizebutton').click();
@@ -244,6 +258,10 @@ test.describe('physical gift, donation and holiday', () => {
     await preview.locator('app-split-payment .customBtn').click();
     const panel = preview.locator('app-otp-step');
     await expect(panel).toBeVisible();
+    // With the green "code sent" toast up over it.
+    await expect(page.locator('ion-toast.greenBg')).toBeVisible();
+    axe['code panel under its toast'] = await seriousAxeFindings(page);
+    expect(axe).toEqual({ 'address list': [], 'order preview': [], 'code panel under its toast': [] });
     await panel.locator('input').fill('123456');
     await panel.locator('.otp-confirm').click();
     const created = await sandbox.waitForRequest('api/orderCreate');
