@@ -8,9 +8,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { chromeFlags, clearOrigin, emulateMobile, writeStoreRecord } from './browser.mjs';
-import { chromiumAndBuild, copyOfApp, median, postJson, printTable, startSandbox } from './common.mjs';
+import { benchPort, chromiumAndBuild, copyOfApp, median, postJson, printTable, startSandbox } from './common.mjs';
 
-const PREFERRED_PORT = 8131;
 const RUNS = Number(process.env.COLD_START_RUNS ?? 3);
 const BAR = 90;
 const SAMPLE_MOBILE = '9876543210';
@@ -145,7 +144,7 @@ async function main() {
   if (!chromePath) return;
   const staticDir = copyOfApp('cold-start-app-');
   writeBlankShell(staticDir);
-  const { origin, child } = await startSandbox(staticDir, PREFERRED_PORT).catch((err) => {
+  const { origin, child } = await startSandbox(staticDir, benchPort(1)).catch((err) => {
     rmSync(staticDir, { recursive: true, force: true });
     throw err;
   });
