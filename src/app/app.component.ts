@@ -25,7 +25,7 @@ import { URLS } from './services/urls';
 import { openGateScreen } from './shared/gate-navigation';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { logoutTexts, menuRowsFrom, menuTap } from './side-menu/side-menu.rules';
-import { dropHomeFrameAfter, keepSignedInStart } from './start-page';
+import { dropHomeFrameAfter, keepSignedInStart, StartProgress } from './start-page';
 
 export const BACK_BUTTON_DELAY_MS = 1500;
 
@@ -62,6 +62,7 @@ export class AppComponent implements OnDestroy {
     private readonly lifecycle: AppLifecycleService,
     private readonly backButton: BackButtonService,
     private readonly router: Router,
+    private readonly progress?: StartProgress,
   ) {
     // Subscribed before start-up so the home tab's first menu reply is never missed.
     this.subscriptions.add(
@@ -80,6 +81,11 @@ export class AppComponent implements OnDestroy {
   }
   set sidemenuData(rows: SideMenuItem[]) {
     this.menuRows.set(rows);
+  }
+
+  /** The side menu is built once the home's dashboard has drawn. */
+  get menuWanted(): boolean {
+    return this.progress?.dashboardDrawn() ?? false;
   }
 
   /** True from a network loss to the next return: the offline banner shows. */

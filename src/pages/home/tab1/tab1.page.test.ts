@@ -8,6 +8,7 @@ import { EventService } from '../../../app/services/event.service';
 import { EventsServiceNew } from '../../../app/services/events-new.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
+import { StartProgress } from '../../../app/start-page';
 import { MemoryStorage } from '../../../app/testing/memory-storage';
 import { MENU_AND_MODULES_DELAY_MS, REFRESH_RELOAD_MS, REFRESH_SPINNER_MS, Tab1Page } from './tab1.page';
 
@@ -410,4 +411,34 @@ describe('Tab1Page template', () => {
     fixture.detectChanges();
     expect(host.querySelector('.badge')?.textContent).toBe('3');
   });
+
+  it.each([
+    [
+      'waits for the first banner picture',
+      { success: 1, data: { promotedDeals: { data: [{ img: '/p.svg' }] } } },
+      true,
+    ],
+    ['does not wait after a refused reply', { success: 0, message: 'Try later' }, false],
+  ])(
+    'the side menu and the pull-to-refresh control start once the dashboard has drawn: %s',
+    async (_, reply, waits) => {
+      const { fixture, page, api } = await render();
+      Object.assign(api, { newapiCallWithJwtToken: vi.fn(async () => reply), showToastMessage: vi.fn() });
+      const progress = TestBed.inject(StartProgress);
+      const frames = () => vi.advanceTimersByTimeAsync(60);
+      page.languageData = RECORD.webAppLanguage;
+      await page.callHomePageApi();
+      expect(progress.dashboardDrawn()).toBe(false);
+      fixture.detectChanges();
+      await frames();
+      expect(progress.dashboardDrawn()).toBe(!waits);
+      const banner = page.view.promoted[0]?.data[0];
+      if (banner) page.markLoaded(banner);
+      await frames();
+      expect(progress.dashboardDrawn()).toBe(true);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('ion-refresher')).not.toBeNull();
+    },
+  );
 });

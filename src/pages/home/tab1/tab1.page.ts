@@ -1,5 +1,13 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectorRef, Component, CUSTOM_ELEMENTS_SCHEMA, Injector, OnDestroy, OnInit } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectorRef,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
+  OnDestroy,
+  OnInit,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -35,6 +43,7 @@ import { SIDE_KEY_FCM_TOKEN, StorageService } from '../../../app/services/storag
 import { URLS } from '../../../app/services/urls';
 import { openGateScreen } from '../../../app/shared/gate-navigation';
 import { createModal } from '../../../app/shared/lazy-modal';
+import { StartProgress } from '../../../app/start-page';
 import { HomeSliderDirective } from './home-slider.directive';
 import {
   alertBadge,
@@ -64,6 +73,8 @@ import {
 export const MENU_AND_MODULES_DELAY_MS = 1000;
 export const REFRESH_SPINNER_MS = 2000;
 export const REFRESH_RELOAD_MS = 500;
+/** How long the side menu and the pull-to-refresh control wait for the first banner's picture at most. */
+export const BANNER_WAIT_MS = 3000;
 
 interface RefresherEvent {
   target: { complete(): void } | null;
@@ -117,6 +128,8 @@ export class Tab1Page implements OnInit, OnDestroy {
   // Tiles whose own picture has arrived; until then the watermark holds their place.
   private readonly loadedTiles = new WeakSet<object>();
   private countryListOpen = false;
+  private firstDrawPending = false;
+  private firstBanner?: { tile: object; loaded: () => void };
 
   constructor(
     private readonly api: ApiService,
@@ -130,7 +143,13 @@ export class Tab1Page implements OnInit, OnDestroy {
     private readonly injector: Injector,
     // Replies and timers change the screen outside Angular's events; absent when a test builds the page bare.
     private readonly cdr?: ChangeDetectorRef,
+    private readonly progress?: StartProgress,
   ) {}
+
+  /** The pull-to-refresh control (and the app's side menu) wait for the dashboard's first draw. */
+  get dashboardDrawn(): boolean {
+    return this.progress?.dashboardDrawn() ?? false;
+  }
 
   /** Absent (skeleton), empty ({}: no server blocks) or filled. */
   get homeData(): HomeModules | undefined {
@@ -247,10 +266,40 @@ export class Tab1Page implements OnInit, OnDestroy {
       country: this.countryData?.country_type,
       loginToken: this.loginData?.loginToken,
     });
+    this.afterFirstDraw();
     if (!reply) return;
     // A success without a data record shows the block area without server blocks rather than the skeleton for good.
     if (isSuccess(reply.success)) this.homeData = isRecordValue(reply.data) ? reply.data : {};
     else this.toast(reply.message);
+  }
+
+  /**
+   * Once the first modules reply has drawn, with its first banner picture (or after `BANNER_WAIT_MS` without it),
+   * what the home put off starts, in a task of its own: fetched earlier, its files would share the phone's network
+   * with that picture. A refused or failed reply counts too: a pull is how to try again.
+   */
+  private afterFirstDraw(): void {
+    const progress = this.progress;
+    if (!progress || progress.dashboardDrawn() || this.firstDrawPending) return;
+    this.firstDrawPending = true;
+    let started = false;
+    const start = (): void => {
+      if (started) return;
+      started = true;
+      this.firstBanner = undefined;
+      // After the frame that paints it: the next task is free of the dashboard's own work.
+      nextFrame(() => this.later(0, () => progress.dashboardDrawn.set(true)));
+    };
+    afterNextRender(
+      () => {
+        const banner = this.view.promoted[0]?.data[0];
+        if (!isRecordValue(banner) || this.isLoaded(banner)) return start();
+        this.firstBanner = { tile: banner, loaded: start };
+        this.later(BANNER_WAIT_MS, start);
+      },
+      { injector: this.injector },
+    );
+    this.cdr?.markForCheck();
   }
 
   async userbalance(): Promise<void> {
@@ -475,6 +524,7 @@ export class Tab1Page implements OnInit, OnDestroy {
 
   markLoaded(tile: object): void {
     this.loadedTiles.add(tile);
+    if (tile === this.firstBanner?.tile) this.firstBanner.loaded();
   }
 
   private reloadAfterBrowser(): void {
@@ -533,6 +583,11 @@ export class Tab1Page implements OnInit, OnDestroy {
 
 function isRecordValue(value: unknown): value is Record<string, any> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function nextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 16);
 }
 
 function logNoScreen(path: string, err: unknown): void {

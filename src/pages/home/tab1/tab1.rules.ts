@@ -329,6 +329,7 @@ export interface SliderSettings {
   spaceBetween: number;
   loop: boolean;
   autoplay: false | { delay: number; disableOnInteraction: boolean };
+  loopAdditionalSlides?: number;
 }
 
 // Every 3000 ms, the slider control's own default; promoted and hot deals keep moving after a swipe.
@@ -344,3 +345,14 @@ export const SLIDER_SETTINGS: Record<SliderKind, SliderSettings> = {
   tallStrip: { slidesPerView: 2.3, spaceBetween: 0, loop: true, autoplay: stopOnSwipe },
   brands: { slidesPerView: 3.3, spaceBetween: 5, loop: true, autoplay: stopOnSwipe },
 };
+
+/**
+ * A slider's settings for `slides` slides. A loop with no slide to spare rearranges the slides on screen when it
+ * runs on to its first one, and the banner jumped there instead of sliding; one spare slide, where there are
+ * enough, keeps that rearranging out of sight.
+ */
+export function sliderSettings(kind: SliderKind, slides: number): SliderSettings {
+  const settings = SLIDER_SETTINGS[kind];
+  const spare = settings.loop && slides >= Math.ceil(settings.slidesPerView) + 2;
+  return spare ? { ...settings, loopAdditionalSlides: 1 } : settings;
+}
