@@ -45,6 +45,8 @@ import { openGateScreen } from '../../../app/shared/gate-navigation';
 import { createModal } from '../../../app/shared/lazy-modal';
 import { StartProgress } from '../../../app/start-page';
 import { HomeSliderDirective } from './home-slider.directive';
+import { ScreenTimers } from './screen-timers';
+import { TilePictures } from './tile-pictures';
 import {
   alertBadge,
   balanceFields,
@@ -124,12 +126,10 @@ export class Tab1Page implements OnInit, OnDestroy {
   private homeDataValue?: HomeModules;
   private balanceValue?: BalanceSummary;
   private reloadSubscription?: Subscription;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  // Tiles whose own picture has arrived; until then the watermark holds their place.
-  private readonly loadedTiles = new WeakSet<object>();
+  private readonly timers = new ScreenTimers();
+  private readonly pictures = new TilePictures();
   private countryListOpen = false;
   private firstDrawPending = false;
-  private firstBanner?: { tile: object; loaded: () => void };
 
   constructor(
     private readonly api: ApiService,
@@ -217,7 +217,6 @@ export class Tab1Page implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.reloadSubscription?.unsubscribe();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -286,15 +285,15 @@ export class Tab1Page implements OnInit, OnDestroy {
     const start = (): void => {
       if (started) return;
       started = true;
-      this.firstBanner = undefined;
+      this.pictures.stopWaiting();
       // After the frame that paints it: the next task is free of the dashboard's own work.
       nextFrame(() => this.later(0, () => progress.dashboardDrawn.set(true)));
     };
     afterNextRender(
       () => {
         const banner = this.view.promoted[0]?.data[0];
-        if (!isRecordValue(banner) || this.isLoaded(banner)) return start();
-        this.firstBanner = { tile: banner, loaded: start };
+        if (!isRecordValue(banner)) return start();
+        this.pictures.whenLoaded(banner, start);
         this.later(BANNER_WAIT_MS, start);
       },
       { injector: this.injector },
@@ -519,12 +518,11 @@ export class Tab1Page implements OnInit, OnDestroy {
   // Pictures
 
   isLoaded(tile: object): boolean {
-    return this.loadedTiles.has(tile);
+    return this.pictures.isLoaded(tile);
   }
 
   markLoaded(tile: object): void {
-    this.loadedTiles.add(tile);
-    if (tile === this.firstBanner?.tile) this.firstBanner.loaded();
+    this.pictures.markLoaded(tile);
   }
 
   private reloadAfterBrowser(): void {
@@ -573,11 +571,7 @@ export class Tab1Page implements OnInit, OnDestroy {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, run);
   }
 }
 
