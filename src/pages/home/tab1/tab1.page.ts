@@ -41,10 +41,11 @@ import { EventsServiceNew } from '../../../app/services/events-new.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { SIDE_KEY_FCM_TOKEN, StorageService } from '../../../app/services/storage.service';
 import { URLS } from '../../../app/services/urls';
-import { openGateScreen } from '../../../app/shared/gate-navigation';
-import { createModal } from '../../../app/shared/lazy-modal';
 import { StartProgress } from '../../../app/start-page';
+import { CountryList } from './country-list';
+import { applyGateReply, forcedSignOut, GateDeps } from './home-gate';
 import { HomeSliderDirective } from './home-slider.directive';
+import { HomeTaps } from './home-taps';
 import { ScreenTimers } from './screen-timers';
 import { TilePictures } from './tile-pictures';
 import {
@@ -53,23 +54,16 @@ import {
   BalanceSummary,
   BalanceView,
   balanceView,
-  gateCheck,
-  gateFields,
-  goldTileTarget,
-  HomeBlock,
   HomeModules,
   HomeReload,
   homeReloadFor,
   HomeTexts,
   homeRows,
   HomeRow,
-  HomeRowKind,
   homeTexts,
-  HomeTile,
   HomeView,
   homeView,
   pushToken,
-  TapTarget,
 } from './tab1.rules';
 
 export const MENU_AND_MODULES_DELAY_MS = 1000;
@@ -126,9 +120,11 @@ export class Tab1Page implements OnInit, OnDestroy {
   private homeDataValue?: HomeModules;
   private balanceValue?: BalanceSummary;
   private reloadSubscription?: Subscription;
+  /** Where each of the dashboard's taps leads. */
+  readonly taps: HomeTaps;
   private readonly timers = new ScreenTimers();
   private readonly pictures = new TilePictures();
-  private countryListOpen = false;
+  private countryList?: CountryList;
   private firstDrawPending = false;
 
   constructor(
@@ -144,7 +140,14 @@ export class Tab1Page implements OnInit, OnDestroy {
     // Replies and timers change the screen outside Angular's events; absent when a test builds the page bare.
     private readonly cdr?: ChangeDetectorRef,
     private readonly progress?: StartProgress,
-  ) {}
+  ) {
+    this.taps = new HomeTaps(api, send, nav);
+  }
+
+  private get gateDeps(): GateDeps {
+    const { api, storage, nav, router, send } = this;
+    return { api, storage, nav, router, send, toast: (message) => this.toast(message) };
+  }
 
   /** The pull-to-refresh control (and the app's side menu) wait for the dashboard's first draw. */
   get dashboardDrawn(): boolean {
@@ -327,24 +330,7 @@ export class Tab1Page implements OnInit, OnDestroy {
       countryCode: this.countryData?.country_Code,
       fcmKey: this.fcmToken,
     });
-    if (!reply) return;
-    const step = gateCheck(reply, this.api.optionalkeyupdate, this.api.advertisement);
-    if (isSuccess(reply.success)) {
-      const fields = gateFields(reply);
-      this.api.isPaymentGateway = fields.isPaymentGateway;
-      this.api.contactimage = fields.contactimage;
-      this.api.feedimage = fields.feedimage;
-      this.api.alertCount = fields.alertCount;
-      // The checks above used the advert flag as it stood; this re-read lands after them.
-      void this.storage.getStorage().then((record) => (this.api.advertisement = record?.showadvertiesment ?? 'false'));
-    }
-    if (step.kind === 'open') {
-      const deps = { router: this.router, nav: this.nav, send: this.send };
-      openGateScreen(deps, step.path, step.handOver).catch((err) => logNoScreen(step.path, err));
-    } else if (step.kind === 'signOut') {
-      this.toast(step.message);
-      void this.logOutApi(step.message);
-    }
+    if (reply) applyGateReply(this.gateDeps, reply, (message) => void this.logOutApi(message));
   }
 
   async getData(): Promise<void> {
@@ -357,63 +343,24 @@ export class Tab1Page implements OnInit, OnDestroy {
     this.cdr?.markForCheck();
   }
 
-  /** The gate's forced sign-out through the version-2 script: a fresh start at the login screen. */
-  /** `logoutMessage` goes on to the welcome screen: the toast above is gone with the reload. */
   async logOutApi(logoutMessage?: string): Promise<void> {
-    this.api.showLoader();
-    let reply: ApiResponse;
-    try {
-      reply = await this.api.apiCallWithLoginToken(URLS.logoutApiUrl, {});
-    } catch (failure) {
-      this.api.hideLoader();
-      this.toast(JSON.stringify(failure));
-      return;
-    }
-    this.api.hideLoader();
-    if (!isSuccess(reply.success)) {
-      this.toast(reply.message);
-      return;
-    }
-    await this.storage.clear();
-    await this.api.generateDeviceId();
-    try {
-      await this.nav.navigateRoot('/login');
-    } catch (err) {
-      logNoScreen('/login', err);
-    }
-    this.api.reloadApp(logoutMessage);
+    await forcedSignOut(this.gateDeps, logoutMessage);
   }
 
   async changeCountry(): Promise<void> {
-    // The list loads on the first tap; a second tap meanwhile, or while it shows, would stack another.
-    if (this.countryListOpen) return;
-    this.countryListOpen = true;
-    try {
-      const { SelectCountryPage } = await import('../../signin/select-country/select-country.page');
-      // The modal controller is loaded on this tap: the home's first download does without it.
-      const modal = await createModal(this.injector, {
-        component: SelectCountryPage,
-        componentProps: { commingFrom: 'tab1Page', previouseData: '' },
-      });
-      // Whether a new choice was stored or not, the home starts over in the stored language.
-      void modal.onWillDismiss().then(async () => {
-        this.countryListOpen = false;
-        const record = await this.storage.getStorage();
-        this.keepRecords(record, true);
-        this.homeData = {};
-        this.balancehomedata = {};
-        this.curatedListData = [];
-        void this.callHomePageApi();
-        void this.userbalance();
-        void this.generateSidemenu();
-        void this.getData();
-      });
-      await modal.present();
-    } catch (err) {
-      // The list's code could not load (offline): the chip works again on the next tap.
-      this.countryListOpen = false;
-      console.error('country list failed==', err);
-    }
+    this.countryList ??= new CountryList(this.injector);
+    // Whether a new choice was stored or not, the home starts over in the stored language.
+    await this.countryList.show(async () => {
+      const record = await this.storage.getStorage();
+      this.keepRecords(record, true);
+      this.homeData = {};
+      this.balancehomedata = {};
+      this.curatedListData = [];
+      void this.callHomePageApi();
+      void this.userbalance();
+      void this.generateSidemenu();
+      void this.getData();
+    });
   }
 
   doRefresh(event: RefresherEvent): void {
@@ -431,88 +378,13 @@ export class Tab1Page implements OnInit, OnDestroy {
     });
   }
 
-  // Taps
-
-  goTodetail(tile: HomeTile): void {
-    this.open({ path: '/redeem-voucher-details', handOver: { commingFrom: 'categoryList', allData: tile } });
-  }
-
-  gotodealdetai(tile: HomeTile, commingFrom: 'ewallet' | 'closed'): void {
-    this.open({ path: '/redeem-voucher-details', handOver: { allData: tile, commingFrom, catalogueId: '' } });
-  }
-
-  goTomoduleList(tile: HomeTile): void {
-    // The redeem tab asks for this category next time it is entered.
-    this.api.categoryautoid = tile['autoId'];
-    this.open({ path: '/voucher-list', handOver: { allData: tile, commingFrom: 'homePage' } });
-  }
-
-  seemodule(tile: HomeTile): void {
-    this.open(goldTileTarget(tile));
-  }
-
-  goToewallet(commingFrom: 'ewallert' | 'closed' | 'categoryList', block: HomeBlock): void {
-    this.open({ path: '/viewall', handOver: { commingFrom, allData: block } });
-  }
-
-  gotohotlist(): void {
-    this.open({ path: '/hot-deal-list' });
-  }
-
-  goToListPage(row: any): void {
-    this.open({ path: '/curetedgift', handOver: row });
-  }
+  // Taps beyond the navigation ones (`taps`)
 
   activationInAppBrowser(link: unknown): void {
     // Only http(s) addresses open; the browser service refuses and logs anything else.
     void this.browser.openInApp(String(link ?? ''), {
       onClosed: () => this.reloadAfterBrowser(),
     });
-  }
-
-  openRow(kind: HomeRowKind): void {
-    const open: Record<HomeRowKind, () => void> = {
-      paytm: () => this.goTopaytm(),
-      bank: () => this.goTobank(),
-      visa: () => this.goToVisa(),
-      code: () => this.redeemcode(),
-      upi: () => this.gotoupi(),
-      points: () => this.gotopoints(),
-    };
-    open[kind]();
-  }
-
-  goTopaytm(): void {
-    this.open({ path: '/paytmtransfer', handOver: { catalogueId: '' } });
-  }
-
-  goTobank(): void {
-    this.open({ path: '/banktransferaddaccount', handOver: { catalogueId: '' } });
-  }
-
-  gotoupi(): void {
-    this.open({ path: '/upilist', handOver: { catalogueId: '' } });
-  }
-
-  goToVisa(): void {
-    this.open({ path: '/visalist', handOver: { catalogueId: '' } });
-  }
-
-  /** The points-transfer list reads the hand-over left by an earlier screen, so none is set here. */
-  gotopoints(): void {
-    this.open({ path: '/ptopclientlist' });
-  }
-
-  redeemcode(): void {
-    this.open({ path: '/activate-code', handOver: { commingFrom: 'tab1Page', allData: '' } });
-  }
-
-  searchData(): void {
-    this.open({ path: '/search' });
-  }
-
-  goToAlert(): void {
-    this.open({ path: '/alert-list' });
   }
 
   // Pictures
@@ -531,14 +403,6 @@ export class Tab1Page implements OnInit, OnDestroy {
     void this.userbalance();
     void this.callHomePageApi();
     void this.getData();
-  }
-
-  /** Sets the hand-over (when the tap has one) and pushes the screen; a screen not in the table only logs. */
-  private open(target: Partial<TapTarget>): void {
-    if ('handOver' in target) this.send.myParam = target.handOver;
-    const path = target.path;
-    if (!path) return;
-    this.nav.navigateForward(path).catch((err) => logNoScreen(path, err));
   }
 
   private keepRecords(record: StoreRecord | null, withTexts: boolean): void {
@@ -582,8 +446,4 @@ function isRecordValue(value: unknown): value is Record<string, any> {
 function nextFrame(run: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
   else setTimeout(run, 16);
-}
-
-function logNoScreen(path: string, err: unknown): void {
-  console.log('no such screen==', path, err instanceof Error ? err.message : err);
 }
