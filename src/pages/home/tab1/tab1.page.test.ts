@@ -382,7 +382,7 @@ describe('Tab1Page template', () => {
       await frames();
       expect(progress.dashboardDrawn()).toBe(!waits);
       const banner = page.view.promoted[0]?.data[0];
-      if (banner) page.markLoaded(banner);
+      if (banner) page.pictures.markLoaded(banner);
       await frames();
       expect(progress.dashboardDrawn()).toBe(true);
       fixture.detectChanges();

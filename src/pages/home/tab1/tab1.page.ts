@@ -1,13 +1,5 @@
 import { NgTemplateOutlet } from '@angular/common';
-import {
-  afterNextRender,
-  ChangeDetectorRef,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Injector,
-  OnDestroy,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectorRef, Component, CUSTOM_ELEMENTS_SCHEMA, Injector, OnDestroy, OnInit } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,37 +18,34 @@ import {
   WATERMARK_PICTURE,
   WatermarkFallbackDirective,
 } from '../../../app/components/watermark/watermark-fallback.directive';
-import {
-  ApiResponse,
-  CountryLanguageRecord,
-  isSuccess,
-  LanguageTexts,
-  LoginRecord,
-  StoreRecord,
-} from '../../../app/models/records';
+import { CountryLanguageRecord, isSuccess, LanguageTexts, LoginRecord, StoreRecord } from '../../../app/models/records';
 import { BrowserService } from '../../../app/platform/browser.service';
 import { ApiService } from '../../../app/services/api.service';
 import { EventService } from '../../../app/services/event.service';
 import { EventsServiceNew } from '../../../app/services/events-new.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { SIDE_KEY_FCM_TOKEN, StorageService } from '../../../app/services/storage.service';
-import { URLS } from '../../../app/services/urls';
 import { StartProgress } from '../../../app/start-page';
 import { CountryList } from './country-list';
 import { applyGateReply, forcedSignOut, GateDeps } from './home-gate';
+import { whenDashboardDrawn } from './first-draw';
+import { HomeRequests, keepBalanceFields } from './home-requests';
 import { HomeSliderDirective } from './home-slider.directive';
 import { HomeTaps } from './home-taps';
 import { ScreenTimers } from './screen-timers';
 import { TilePictures } from './tile-pictures';
 import {
   alertBadge,
-  balanceFields,
   BalanceSummary,
   BalanceView,
   balanceView,
   HomeModules,
+  HOME_LOADS,
+  HomePart,
   HomeReload,
   homeReloadFor,
+  HomeRequest,
+  HomeTrigger,
   HomeTexts,
   homeRows,
   HomeRow,
@@ -122,8 +111,10 @@ export class Tab1Page implements OnInit, OnDestroy {
   private reloadSubscription?: Subscription;
   /** Where each of the dashboard's taps leads. */
   readonly taps: HomeTaps;
+  private readonly requests: HomeRequests;
   private readonly timers = new ScreenTimers();
-  private readonly pictures = new TilePictures();
+  /** Each tile's loaded mark: the watermark holds the place until the tile's own picture is in. */
+  readonly pictures = new TilePictures();
   private countryList?: CountryList;
   private firstDrawPending = false;
 
@@ -142,11 +133,12 @@ export class Tab1Page implements OnInit, OnDestroy {
     private readonly progress?: StartProgress,
   ) {
     this.taps = new HomeTaps(api, send, nav);
+    this.requests = new HomeRequests(api);
   }
 
   private get gateDeps(): GateDeps {
     const { api, storage, nav, router, send } = this;
-    return { api, storage, nav, router, send, toast: (message) => this.toast(message) };
+    return { api, storage, nav, router, send, toast: (message) => this.requests.toast(message) };
   }
 
   /** The pull-to-refresh control (and the app's side menu) wait for the dashboard's first draw. */
@@ -194,10 +186,7 @@ export class Tab1Page implements OnInit, OnDestroy {
       this.api.advertisement = record?.showadvertiesment ?? 'false';
       this.keepRecords(record, false);
       this.recordsKept = true;
-      this.later(MENU_AND_MODULES_DELAY_MS, () => {
-        void this.generateSidemenu();
-        void this.callHomePageApi();
-      });
+      this.timers.later(MENU_AND_MODULES_DELAY_MS, () => this.load('creation'));
     });
     void this.storage.get(SIDE_KEY_FCM_TOKEN).then((token) => {
       if (pushToken(token) === null) this.api.generateFCMToken();
@@ -205,13 +194,11 @@ export class Tab1Page implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.later(0, () => {
+    this.timers.later(0, () => {
       void Promise.all([this.storage.get(SIDE_KEY_FCM_TOKEN), this.storage.getStorage()]).then(([token, record]) => {
         this.fcmToken = pushToken(token);
         this.keepRecords(record, true);
-        void this.userbalance();
-        void this.forceupdateV3();
-        void this.getData();
+        this.load('entry');
       });
     });
     // The home lives as long as the tab bar; one subscription serves every later entry.
@@ -229,115 +216,85 @@ export class Tab1Page implements OnInit, OnDestroy {
     if (reload === 'spends') this.spendcheck = 0;
     // The requests carry the member's token: an event that comes before the home has read the store waits for
     // that read, or the server would take the token-less requests for an ended session and sign the member out.
-    if (this.recordsKept || !this.recordsRead) this.reload(reload);
-    else void this.recordsRead.then(() => this.reload(reload));
+    if (this.recordsKept || !this.recordsRead) this.load(reload);
+    else void this.recordsRead.then(() => this.load(reload));
   }
 
-  private reload(reload: HomeReload): void {
-    if (reload === 'tabs') {
-      this.balancehomedata = {};
-      void this.userbalance();
-      void this.getData();
-      void this.forceupdateV3();
-    } else if (reload === 'reloadHomePage') {
-      this.homeData = undefined;
-      void this.forceupdateV3();
-      void this.callHomePageApi();
-    } else if (reload === 'spends') {
-      this.homeData = {};
-      this.balancehomedata = {};
-      void this.callHomePageApi();
-      void this.userbalance();
-      void this.forceupdateV3();
-      void this.getData();
-    }
+  /** Clears what `trigger` clears, then sends its requests at once. */
+  private load(trigger: HomeTrigger): void {
+    const { absent = [], empty = [], requests } = HOME_LOADS[trigger];
+    const clear = (part: HomePart, value: Record<string, never> | undefined): void => {
+      if (part === 'modules') this.homeData = value;
+      else if (part === 'balance') this.balancehomedata = value;
+      else this.curatedListData = [];
+    };
+    absent.forEach((part) => clear(part, undefined));
+    empty.forEach((part) => clear(part, {}));
+    const send: Record<HomeRequest, () => Promise<void>> = {
+      modules: () => this.callHomePageApi(),
+      balance: () => this.userbalance(),
+      gate: () => this.forceupdateV3(),
+      curated: () => this.getData(),
+      sideMenu: () => this.generateSidemenu(),
+    };
+    for (const request of requests) void send[request]();
   }
 
   async generateSidemenu(): Promise<void> {
-    const reply = await this.call('api/' + URLS.sideMenu, { loginToken: this.loginData?.loginToken }, false);
+    const reply = await this.requests.sideMenu(this.loginData);
     if (!reply) return;
     if (isSuccess(reply.success)) {
       this.events.publishFormRefresh({ commingFrom: 'HomePageTab', reloadAppComponent: true, alldata: reply });
     } else {
-      this.toast(reply.message);
+      this.requests.toast(reply.message);
     }
   }
 
   async callHomePageApi(): Promise<void> {
-    const reply = await this.call('api/' + URLS.homePageV4, {
-      country: this.countryData?.country_type,
-      loginToken: this.loginData?.loginToken,
-    });
+    const reply = await this.requests.modules(this.countryData, this.loginData);
     this.afterFirstDraw();
     if (!reply) return;
     // A success without a data record shows the block area without server blocks rather than the skeleton for good.
     if (isSuccess(reply.success)) this.homeData = isRecordValue(reply.data) ? reply.data : {};
-    else this.toast(reply.message);
+    else this.requests.toast(reply.message);
   }
 
   /**
-   * Once the first modules reply has drawn, with its first banner picture (or after `BANNER_WAIT_MS` without it),
-   * what the home put off starts, in a task of its own: fetched earlier, its files would share the phone's network
-   * with that picture. A refused or failed reply counts too: a pull is how to try again.
+   * Once the first modules reply has drawn, with its first banner picture (at most `BANNER_WAIT_MS` later), what
+   * the home put off starts: fetched earlier, its files would share the phone's network with that picture. A
+   * refused or failed reply counts too: a pull is how to try again.
    */
   private afterFirstDraw(): void {
     const progress = this.progress;
     if (!progress || progress.dashboardDrawn() || this.firstDrawPending) return;
     this.firstDrawPending = true;
-    let started = false;
-    const start = (): void => {
-      if (started) return;
-      started = true;
-      this.pictures.stopWaiting();
-      // After the frame that paints it: the next task is free of the dashboard's own work.
-      nextFrame(() => this.later(0, () => progress.dashboardDrawn.set(true)));
-    };
-    afterNextRender(
-      () => {
-        const banner = this.view.promoted[0]?.data[0];
-        if (!isRecordValue(banner)) return start();
-        this.pictures.whenLoaded(banner, start);
-        this.later(BANNER_WAIT_MS, start);
-      },
-      { injector: this.injector },
+    const { injector, timers, pictures } = this;
+    const firstBanner = () => this.view.promoted[0]?.data[0];
+    whenDashboardDrawn({ injector, timers, pictures, firstBanner }, BANNER_WAIT_MS, () =>
+      progress.dashboardDrawn.set(true),
     );
     this.cdr?.markForCheck();
   }
 
   async userbalance(): Promise<void> {
-    const reply = await this.call('api/' + URLS.userMainBalanceV4, {
-      country: this.countryData?.country_type,
-      loginToken: this.loginData?.loginToken,
-    });
+    const reply = await this.requests.balance(this.countryData, this.loginData);
     if (!reply) return;
     if (!isSuccess(reply.success)) {
-      this.toast(reply.message);
+      this.requests.toast(reply.message);
       return;
     }
     this.balancehomedata = isRecordValue(reply.data) ? reply.data : {};
-    const fields = balanceFields(reply);
-    if ('totalbalance' in fields) this.api.totalbalance = fields.totalbalance;
-    if ('currencyCountry' in fields) this.api.currencyCountry = fields.currencyCountry;
-    this.api.totalBalanceView = fields.totalBalanceView;
-    this.api.redeemBal = fields.redeemBal;
+    keepBalanceFields(this.api, reply);
   }
 
   /** The gate check: at most one gate screen opens, or a refusal with `logout` 1 signs the member out. */
   async forceupdateV3(): Promise<void> {
-    const reply = await this.call('api/' + URLS.forceUpdate, {
-      country: this.countryData?.country_type,
-      loginToken: this.loginData?.loginToken,
-      countryCode: this.countryData?.country_Code,
-      fcmKey: this.fcmToken,
-    });
+    const reply = await this.requests.gate(this.countryData, this.loginData, this.fcmToken);
     if (reply) applyGateReply(this.gateDeps, reply, (message) => void this.logOutApi(message));
   }
 
   async getData(): Promise<void> {
-    const reply = await this.call('api/' + URLS.curatedWallet, {
-      loginToken: this.loginData?.loginToken,
-      country: this.countryData?.country_Code,
-    });
+    const reply = await this.requests.curated(this.countryData, this.loginData);
     if (!reply) return;
     this.curatedListData = isSuccess(reply.success) && Array.isArray(reply.data) ? reply.data : [];
     this.cdr?.markForCheck();
@@ -353,28 +310,15 @@ export class Tab1Page implements OnInit, OnDestroy {
     await this.countryList.show(async () => {
       const record = await this.storage.getStorage();
       this.keepRecords(record, true);
-      this.homeData = {};
-      this.balancehomedata = {};
-      this.curatedListData = [];
-      void this.callHomePageApi();
-      void this.userbalance();
-      void this.generateSidemenu();
-      void this.getData();
+      this.load('country');
     });
   }
 
   doRefresh(event: RefresherEvent): void {
     this.homeData = undefined;
-    this.later(REFRESH_SPINNER_MS, () => {
+    this.timers.later(REFRESH_SPINNER_MS, () => {
       event.target?.complete();
-      this.later(REFRESH_RELOAD_MS, () => {
-        this.homeData = {};
-        this.balancehomedata = {};
-        void this.userbalance();
-        void this.callHomePageApi();
-        void this.forceupdateV3();
-        void this.getData();
-      });
+      this.timers.later(REFRESH_RELOAD_MS, () => this.load('refresh'));
     });
   }
 
@@ -383,26 +327,8 @@ export class Tab1Page implements OnInit, OnDestroy {
   activationInAppBrowser(link: unknown): void {
     // Only http(s) addresses open; the browser service refuses and logs anything else.
     void this.browser.openInApp(String(link ?? ''), {
-      onClosed: () => this.reloadAfterBrowser(),
+      onClosed: () => this.load('browser'),
     });
-  }
-
-  // Pictures
-
-  isLoaded(tile: object): boolean {
-    return this.pictures.isLoaded(tile);
-  }
-
-  markLoaded(tile: object): void {
-    this.pictures.markLoaded(tile);
-  }
-
-  private reloadAfterBrowser(): void {
-    this.balancehomedata = undefined;
-    this.homeData = undefined;
-    void this.userbalance();
-    void this.callHomePageApi();
-    void this.getData();
   }
 
   private keepRecords(record: StoreRecord | null, withTexts: boolean): void {
@@ -414,36 +340,8 @@ export class Tab1Page implements OnInit, OnDestroy {
     }
     this.cdr?.markForCheck();
   }
-
-  /** The reply, or undefined after a transport failure (shown as a toast unless `showFailure` is off). */
-  private async call(
-    path: string,
-    record: Record<string, unknown>,
-    showFailure = true,
-  ): Promise<ApiResponse | undefined> {
-    try {
-      return await this.api.newapiCallWithJwtToken(path, record);
-    } catch (failure) {
-      if (showFailure) this.toast(JSON.stringify(failure));
-      else console.log('request failed==', path, failure);
-      return undefined;
-    }
-  }
-
-  private toast(message: unknown): void {
-    void this.api.showToastMessage(String(message ?? ''), 'top', 3000, 'redBg');
-  }
-
-  private later(ms: number, run: () => void): void {
-    this.timers.later(ms, run);
-  }
 }
 
 function isRecordValue(value: unknown): value is Record<string, any> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function nextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
 }

@@ -129,6 +129,26 @@ export function balanceFields(reply: ApiResponse): BalanceFields {
 
 export type HomeReload = 'tabs' | 'reloadHomePage' | 'spends';
 
+/** The home's requests, and the parts of its state a reload clears before it asks again. */
+export type HomeRequest = 'modules' | 'balance' | 'gate' | 'curated' | 'sideMenu';
+export type HomePart = 'modules' | 'balance' | 'curated';
+export type HomeTrigger = HomeReload | 'creation' | 'entry' | 'country' | 'refresh' | 'browser';
+
+/**
+ * Every trigger of a load: what becomes absent (the skeleton, for the modules) or empty first, and what is asked
+ * for, all at once. `refresh` is what a pull does once its spinner has closed.
+ */
+export const HOME_LOADS: Record<HomeTrigger, { absent?: HomePart[]; empty?: HomePart[]; requests: HomeRequest[] }> = {
+  creation: { requests: ['sideMenu', 'modules'] },
+  entry: { requests: ['balance', 'gate', 'curated'] },
+  tabs: { empty: ['balance'], requests: ['balance', 'curated', 'gate'] },
+  reloadHomePage: { absent: ['modules'], requests: ['gate', 'modules'] },
+  spends: { empty: ['modules', 'balance'], requests: ['modules', 'balance', 'gate', 'curated'] },
+  country: { empty: ['modules', 'balance', 'curated'], requests: ['modules', 'balance', 'sideMenu', 'curated'] },
+  refresh: { empty: ['modules', 'balance'], requests: ['balance', 'modules', 'gate', 'curated'] },
+  browser: { absent: ['balance', 'modules'], requests: ['balance', 'modules', 'curated'] },
+};
+
 /**
  * Which reload a value of the home-reload channel asks for. "spends" counts only while `spendcheck` is 1; any
  * value that is not a reload record (the transfer screens' bare texts) asks for nothing.
