@@ -1,8 +1,9 @@
 // `npm run bench:phone-start` (also part of `npm run bench`): two looks at a start that Lighthouse's simulation
 // does not give.
 // - First download: every file of the app's own (page, scripts, styles, fonts) that the browser's network log
-//   shows a fresh start and a signed-in start fetching until the first screen is drawn and the network has
-//   been quiet for a while: what is fetched, not what the page names.
+//   shows a fresh start and a signed-in start fetching until the first screen is drawn (the home: its first
+//   banner picture in): what is fetched, not what the page names. What the start fetches after that, until the
+//   network has been quiet for a while (the side menu, the pull-to-refresh control), is counted apart.
 // - The start a member feels: the app's files unthrottled (installed on the device), API replies and server
 //   pictures behind 150 ms and one shared 1.6 Mbit/s link, 4x CPU; when the frame, the balance and the first
 //   banner are on screen, beside a blank page's first paint. Only prints figures.
@@ -71,16 +72,25 @@ async function firstScreen(page) {
 async function firstDownload(browser, origin, record) {
   const { context, page } = await phoneWithStore(browser, origin, record);
   try {
+    // When the home's first banner picture arrived: what is asked for after it is no longer the first screen's.
+    await page.addInitScript(() => {
+      const seen = (event) => {
+        if (!(event.target instanceof HTMLImageElement) || !event.target.matches('.promo-pic')) return;
+        window.__bannerAt = Date.now();
+        document.removeEventListener('load', seen, true);
+      };
+      document.addEventListener('load', seen, true);
+    });
     const session = await context.newCDPSession(page);
     await session.send('Network.enable');
     // The wire sizes in gzip, as the build's own figures and the sandbox's operator use.
     await session.send('Network.setExtraHTTPHeaders', { headers: { 'Accept-Encoding': 'gzip' } });
     const requests = new Map();
     let lastAppFile = Date.now();
-    session.on('Network.requestWillBeSent', ({ requestId, request, type }) => {
+    session.on('Network.requestWillBeSent', ({ requestId, request, type, wallTime }) => {
       const url = new URL(request.url);
       if (url.origin !== origin || SERVER_PATH.test(url.pathname) || !APP_FILE_TYPES.has(type)) return;
-      requests.set(requestId, { path: url.pathname, bytes: 0 });
+      requests.set(requestId, { path: url.pathname, bytes: 0, at: wallTime * 1000 });
       lastAppFile = Date.now();
     });
     session.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
@@ -90,9 +100,15 @@ async function firstDownload(browser, origin, record) {
     await page.goto(`${origin}/`);
     const route = await firstScreen(page);
     while (Date.now() - lastAppFile < QUIET_MS) await pause(200);
+    const bannerAt = (await page.evaluate(() => window.__bannerAt)) ?? Infinity;
     const files = [...requests.values()];
-    if (process.env.PHONE_START_FILES) console.log(route, files.map((f) => `${f.path} ${f.bytes}`).join('\n  '));
-    return { route, count: files.length, bytes: files.reduce((sum, f) => sum + f.bytes, 0) };
+    if (process.env.PHONE_START_FILES) {
+      console.log(route, files.map((f) => `${f.path} ${f.bytes}${f.at > bannerAt ? ' (after)' : ''}`).join('\n  '));
+    }
+    const sum = (list) => list.reduce((total, f) => total + f.bytes, 0);
+    const first = files.filter((f) => f.at <= bannerAt);
+    const after = files.filter((f) => f.at > bannerAt);
+    return { route, count: first.length, bytes: sum(first), afterCount: after.length, afterBytes: sum(after) };
   } finally {
     await context.close();
   }
@@ -186,17 +202,19 @@ function reportDownloads(fresh, signedIn) {
     const kept = runs.filter((r) => r.route.startsWith(expected));
     const lost = runs.length - kept.length;
     const bytes = median(kept.map((r) => r.bytes));
+    const after = median(kept.map((r) => r.afterBytes));
     return [
       what,
       kept.length ? String(median(kept.map((r) => r.count))) : '-',
       kept.length ? kB(bytes) : '-',
       `<= ${limit} kB`,
       kept.length ? within(bytes, limit * 1000) : 'no run reached it',
+      kept.length && after ? `then ${median(kept.map((r) => r.afterCount))} files, ${kB(after)}` : '',
       lost ? `${lost} run(s) ended elsewhere: ${runs.map((r) => r.route || 'none').join(', ')}` : '',
     ];
   };
   printTable(`First download, from the browser's network log (gzip on the wire): median of ${RUNS}`, [
-    ['start', 'files', 'gzip', 'target', '', ''],
+    ['start', 'files', 'gzip', 'target', '', 'fetched once it is drawn', ''],
     row('fresh start (welcome)', fresh, TARGETS.freshKb, '/welcomescreen'),
     row('signed-in start (home tab)', signedIn, TARGETS.signedInKb, '/tabs/tab1'),
   ]);
