@@ -8,9 +8,8 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { chromeFlags, clearOrigin, emulateMobile, writeStoreRecord } from './browser.mjs';
-import { chromiumAndBuild, copyOfApp, median, postJson, printTable, startSandbox } from './common.mjs';
+import { benchPort, chromiumAndBuild, copyOfApp, median, postJson, printTable, startSandbox } from './common.mjs';
 
-const PREFERRED_PORT = 8131;
 const RUNS = Number(process.env.COLD_START_RUNS ?? 3);
 const BAR = 90;
 const SAMPLE_MOBILE = '9876543210';
@@ -71,6 +70,8 @@ async function oneRun(port, page, origin, start, record) {
     total: item.total,
   }));
   return {
+    // Where the run ended: a start that lost its stored login ends on the welcome screen, not on its own.
+    route: new URL(lhr.finalDisplayedUrl).pathname,
     performance: score('performance'),
     accessibility: score('accessibility'),
     bestPractices: score('best-practices'),
@@ -85,7 +86,25 @@ const ms = (value) => (value === undefined ? '-' : `${Math.round(value)} ms`);
 const spread = (values) => (values.length > 1 ? ` (${Math.min(...values)}-${Math.max(...values)})` : '');
 const marked = (score) => (score < BAR ? `${score} below ${BAR}` : String(score));
 
-function report(results, chromeVersion) {
+// Runs that ended on another screen than their own are reported, never counted into that screen's figures.
+function keptRuns(results) {
+  const kept = [];
+  for (const { start, runs } of results) {
+    const own = runs.filter((r) => r.route === start.path);
+    const lost = runs.filter((r) => r.route !== start.path);
+    if (lost.length) {
+      console.log(
+        `\n${start.name}: ${lost.length} of ${runs.length} run(s) ended on ${lost.map((r) => r.route).join(', ')}` +
+          ' (a lost stored login?), left out of its figures',
+      );
+    }
+    if (own.length) kept.push({ start, runs: own });
+  }
+  return kept;
+}
+
+function report(measured, chromeVersion) {
+  const results = keptRuns(measured);
   const medianOf = (runs, pick) => median(runs.map(pick));
   const blank = results.find((r) => r.start.name === 'blank shell');
   const rows = [['start', 'performance', 'a11y', 'best pr.', ...METRICS.map(([label]) => label), 'CLS']];
@@ -105,6 +124,11 @@ function report(results, chromeVersion) {
     `Cold starts, Lighthouse 12 mobile (simulated slow 4G, 4x CPU), Chromium ${chromeVersion}: median of ${RUNS}`,
     rows,
   );
+
+  for (const { start, runs } of results) {
+    const lowest = Math.min(...runs.map((r) => r.performance));
+    if (start !== blank?.start && lowest < BAR) console.log(`  ${start.name}: a run scored ${lowest}, below ${BAR}`);
+  }
 
   const ratioRows = [['start', ...METRICS.map(([label]) => `${label} / blank`)]];
   for (const { start, runs } of blank ? results : []) {
@@ -145,7 +169,7 @@ async function main() {
   if (!chromePath) return;
   const staticDir = copyOfApp('cold-start-app-');
   writeBlankShell(staticDir);
-  const { origin, child } = await startSandbox(staticDir, PREFERRED_PORT).catch((err) => {
+  const { origin, child } = await startSandbox(staticDir, benchPort(1)).catch((err) => {
     rmSync(staticDir, { recursive: true, force: true });
     throw err;
   });

@@ -7,8 +7,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const DIST = join(ROOT, 'dist', 'app');
+// BENCH_DIST measures another build (a copy kept for an A/B sitting) instead of dist/app.
+export const DIST = process.env.BENCH_DIST || join(ROOT, 'dist', 'app');
 const SERVER_START_MS = 15000;
+// Each script's sandbox takes its own port from BENCH_PORT up (8181 by default), away from the journeys' ports.
+const BASE_PORT = Number(process.env.BENCH_PORT) || 8181;
+
+/** The port the script's sandbox asks for first: BENCH_PORT plus the script's own offset. */
+export const benchPort = (offset) => BASE_PORT + offset;
 
 export const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 

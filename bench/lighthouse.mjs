@@ -7,11 +7,10 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { snapshot } from 'lighthouse';
 // Lighthouse drives Chrome through puppeteer-core and takes its pages for a snapshot; this is that same copy.
 import puppeteer from 'puppeteer-core';
-import { ROOT, chromiumAndBuild, copyOfApp, pause, postJson, printTable, startSandbox } from './common.mjs';
+import { benchPort, ROOT, chromiumAndBuild, copyOfApp, pause, postJson, printTable, startSandbox } from './common.mjs';
 import { chromeFlags, clearOrigin, emulateMobile, writeStoreRecord } from './browser.mjs';
 
 const REPORTS = join(ROOT, 'dist', 'lighthouse');
-const PREFERRED_PORT = 8131;
 const BAR = 90;
 const CATEGORIES = ['performance', 'accessibility', 'best-practices'];
 const SAMPLE_MOBILE = '9876543210';
@@ -249,7 +248,7 @@ async function main() {
   const chromePath = chromiumAndBuild('Lighthouse');
   if (!chromePath) return;
   const staticDir = copyOfApp('lighthouse-app-');
-  const { origin, child } = await startSandbox(staticDir, PREFERRED_PORT).catch((err) => {
+  const { origin, child } = await startSandbox(staticDir, benchPort(1)).catch((err) => {
     rmSync(staticDir, { recursive: true, force: true });
     throw err;
   });

@@ -4,11 +4,19 @@
 // at phone size with 4x CPU throttling, against a sandbox of its own. It only prints figures.
 import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
-import { chromiumAndBuild, copyOfApp, median, newPhone, printTable, startSandbox, throttle } from './common.mjs';
+import {
+  benchPort,
+  chromiumAndBuild,
+  copyOfApp,
+  median,
+  newPhone,
+  printTable,
+  startSandbox,
+  throttle,
+} from './common.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const CPU_SLOWDOWN = 4;
-const PREFERRED_PORT = 8143;
 const MEMBER = '9876543210';
 const CODE = process.env.SANDBOX_SIGNIN_CODE || '123456';
 const WAIT_MS = 30000;
@@ -95,7 +103,7 @@ async function main() {
   let sandbox;
   let browser;
   try {
-    sandbox = await startSandbox(staticDir, PREFERRED_PORT);
+    sandbox = await startSandbox(staticDir, benchPort(3));
     browser = await chromium.launch({ executablePath, args: process.getuid?.() === 0 ? ['--no-sandbox'] : [] });
     const shell = [];
     const roads = [];

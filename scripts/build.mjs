@@ -2,8 +2,8 @@
 // their names written into the start page (start-preloads.mjs).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { buildOutput, outputBase } from './build-paths.mjs';
 import { mergeStartChunks } from './merge-chunks.mjs';
 import { writeStartPreloads } from './start-preloads.mjs';
 
@@ -14,9 +14,10 @@ const result = spawnSync(npx, ['ng', 'build', '--stats-json', ...process.argv.sl
   env: { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
-const dist = fileURLToPath(new URL('../dist/app', import.meta.url));
+const { stats: statsFile, app: dist } = buildOutput(
+  outputBase(process.argv.slice(2), fileURLToPath(new URL('../dist/app', import.meta.url))),
+);
 // The stats file only tells the merge which chunk holds what; it is not to be served.
-const statsFile = join(dist, 'stats.json');
 const metafile = JSON.parse(readFileSync(statsFile, 'utf8'));
 rmSync(statsFile);
 const merged = await mergeStartChunks(dist, metafile);

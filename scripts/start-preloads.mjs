@@ -36,21 +36,22 @@ export function chunkClosure(metafile, patterns, skip = () => false) {
 }
 
 // Each start and the inputs its chunks are found by. A chunk needed by several starts goes into the file of
-// exactly those starts. `idle` is what the home tab draws once the browser is idle (the side menu, the
-// pull-to-refresh control): not asked for at once, but kept in files of its own, or what it shares with the
-// sign-in screens would bring it their whole file while the home is still loading.
+// exactly those starts. `helpers` is what the toolkit's app element loads on every start once its first frame is
+// out (taps, keyboard, back button): one small file that every start asks for at once. `idle` is what the home
+// tab draws once the dashboard is out (the side menu, the pull-to-refresh control): not asked for at once, but
+// kept in files of its own, or what it shares with the sign-in screens would bring it their whole file while the
+// home is still loading.
 export const STARTS = {
   every: [/node_modules\/swiper\/swiper-element\.mjs$/],
+  helpers: [{ loadedBy: /@ionic\/core\/components\/ion-app\.js$/ }],
   welcome: [/src\/pages\/signin\/welcomescreen\//],
   signin: [/src\/pages\/signin\//],
   home: [/src\/app\/tabs\/tabs\.module\.ts$/, /src\/pages\/home\/tab1\/tab1\.module\.ts$/],
-  idle: [
-    /src\/app\/side-menu\//,
-    /@ionic\/angular\/dist\/standalone\/directives\/ion-refresher(-content)?\.js$/,
-    // The toolkit's app element loads its helpers (taps, keyboard, back button) once the first frame is out.
-    { loadedBy: /@ionic\/core\/components\/ion-app\.js$/ },
-  ],
+  idle: [/src\/app\/side-menu\//, /@ionic\/angular\/dist\/standalone\/directives\/ion-refresher(-content)?\.js$/],
 };
+
+// Fetched by every start at once, whichever other starts share them.
+const FOR_EVERY_START = ['every', 'helpers'];
 
 /**
  * An input path, or `loadedBy`: the modules that the matching inputs import dynamically.
@@ -71,7 +72,8 @@ function inputTest(metafile, patterns) {
 }
 
 /**
- * The file each of the builder's chunks goes into, by chunk name: `start-every` for what every start needs,
+ * The file each of the builder's chunks goes into, by chunk name: `start-every` and `start-helpers` for what every
+ * start needs,
  * else the starts that need it (`start-welcome-signin-home`, `start-home`, ...). Chunks no start needs are left out.
  * @param {{ outputs: Record<string, any> }} metafile
  * @param {(from: string, to: string) => boolean} [skip]
@@ -85,7 +87,8 @@ export function startGroups(metafile, skip) {
   for (const chunks of Object.values(sets)) {
     for (const chunk of chunks) {
       if (groups.has(chunk)) continue;
-      const starts = sets.every.has(chunk) ? ['every'] : Object.keys(STARTS).filter((start) => sets[start].has(chunk));
+      const first = FOR_EVERY_START.find((start) => sets[start].has(chunk));
+      const starts = first ? [first] : Object.keys(STARTS).filter((start) => sets[start].has(chunk));
       // What the home draws later rides in the home's files wherever the home needs it at once anyway.
       const files = starts.includes('home') ? starts.filter((start) => start !== 'idle') : starts;
       groups.set(chunk, `start-${files.join('-')}`);
@@ -130,7 +133,7 @@ export function startPreloads(output, main) {
     return [...seen];
   };
   const named = (test) => [...byName.values()].filter((f) => test(f.name)).map((f) => f.fileName);
-  const always = closure(named((name) => name === 'start-every'));
+  const always = closure(named((name) => FOR_EVERY_START.some((start) => name === `start-${start}`)));
   const home = closure(
     named((name) => name.startsWith('start-') && name.split('-').includes('home')),
     new Set(always),

@@ -83,8 +83,8 @@ describe('which file each of the builder chunks goes into', () => {
       'chunk-login.js': 'start-signin',
       'chunk-menu.js': 'start-idle',
       'chunk-input.js': 'start-signin-idle',
-      // Loaded by the app element once the first frame is out, so counted with what the home draws later.
-      'chunk-kb.js': 'start-signin-idle',
+      // Loaded by the app element on every start once the first frame is out: its own file, fetched by all.
+      'chunk-kb.js': 'start-helpers',
     });
   });
 
@@ -105,9 +105,11 @@ describe('the files a start asks for at once', () => {
       file('chunk-e.js', 'ion-refresher', []),
       file('chunk-f.js', 'start-signin', ['chunk-g.js']),
       file('chunk-g.js', 'start-homework', []),
+      file('chunk-h.js', 'start-helpers', ['main-1.js']),
+      file('chunk-i.js', 'start-idle', ['chunk-c.js']),
     ];
     expect(startPreloads(output, 'main-1.js')).toEqual({
-      always: ['chunk-a.js', 'chunk-b.js'],
+      always: ['chunk-a.js', 'chunk-b.js', 'chunk-h.js'],
       home: ['chunk-c.js', 'chunk-d.js', 'chunk-e.js'],
     });
   });

@@ -22,7 +22,7 @@ async function start(
   const send = new SendDataService();
   const events = new EventService();
   const network = new Subject<NetworkEvent>();
-  const menu = { swipeGesture: vi.fn(), close: vi.fn(async () => true) };
+  const menu = { swipeGesture: vi.fn(), close: vi.fn(async () => true), open: vi.fn(async () => true) };
   const shownAlerts: any[] = [];
   const alerts = {
     create: vi.fn(async (opts: any) => {
@@ -142,6 +142,23 @@ describe('side menu', () => {
     events.publishFormRefresh(record as any);
     expect(component.sidemenuData).toEqual(rows);
     expect(api.sidemenuData).toEqual(rows);
+  });
+
+  it.each([
+    ['a menu button builds the menu and opens it once it is there', 'ion-menu-button', true],
+    ['another button leaves the menu for later', 'ion-button', false],
+  ])('a tap before the menu is built: %s', async (_case, tag, opens) => {
+    const { component, menu } = await start();
+    const button = document.createElement(tag);
+    const picture = button.appendChild(document.createElement('img'));
+    component.onTap({ target: picture } as unknown as Event);
+    expect(component.menuWanted).toBe(opens);
+    component.sideMenuBuilt();
+    expect(menu.open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    // Once built, the menu button opens the menu itself.
+    component.onTap({ target: picture } as unknown as Event);
+    component.sideMenuBuilt();
+    expect(menu.open).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 
   it('an ordinary row hands the entry over and opens its page', async () => {

@@ -25,7 +25,7 @@ import { URLS } from './services/urls';
 import { openGateScreen } from './shared/gate-navigation';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { logoutTexts, menuRowsFrom, menuTap } from './side-menu/side-menu.rules';
-import { dropHomeFrameAfter, keepSignedInStart } from './start-page';
+import { dropHomeFrameAfter, keepSignedInStart, StartProgress } from './start-page';
 
 export const BACK_BUTTON_DELAY_MS = 1500;
 
@@ -34,11 +34,16 @@ export const BACK_BUTTON_DELAY_MS = 1500;
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
   imports: [IonApp, IonRouterOutlet, SideMenuComponent],
+  host: { '(click)': 'onTap($event)' },
 })
 export class AppComponent implements OnDestroy {
   // Both change on a platform or server callback: held in signals so the view redraws without zone.js.
   private readonly menuRows = signal<SideMenuItem[]>([]);
   private readonly offline = signal(false);
+  // A menu button tapped before the menu is built builds it, and it opens once it is there.
+  private readonly menuTapped = signal(false);
+  private openWhenBuilt = false;
+  private menuBuilt = false;
   readonly timePeriodToExit = timePeriodToExit;
   @ViewChild(IonRouterOutlet) routerOutlet?: IonRouterOutlet;
 
@@ -62,6 +67,7 @@ export class AppComponent implements OnDestroy {
     private readonly lifecycle: AppLifecycleService,
     private readonly backButton: BackButtonService,
     private readonly router: Router,
+    private readonly progress?: StartProgress,
   ) {
     // Subscribed before start-up so the home tab's first menu reply is never missed.
     this.subscriptions.add(
@@ -80,6 +86,25 @@ export class AppComponent implements OnDestroy {
   }
   set sidemenuData(rows: SideMenuItem[]) {
     this.menuRows.set(rows);
+  }
+
+  /** The side menu is built once the home's dashboard has drawn, or at once when a menu button is tapped. */
+  get menuWanted(): boolean {
+    return this.menuTapped() || (this.progress?.dashboardDrawn() ?? false);
+  }
+
+  onTap(event: Event): void {
+    if (this.menuBuilt || !(event.target instanceof Element) || !event.target.closest('ion-menu-button')) return;
+    this.openWhenBuilt = true;
+    this.menuTapped.set(true);
+  }
+
+  /** The side menu's element is in the page: a tap that came before it opens it now. */
+  sideMenuBuilt(): void {
+    this.menuBuilt = true;
+    if (!this.openWhenBuilt) return;
+    this.openWhenBuilt = false;
+    void this.menu.open('main');
   }
 
   /** True from a network loss to the next return: the offline banner shows. */

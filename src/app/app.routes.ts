@@ -4,9 +4,11 @@ import { inLaterTask } from './start-page';
 // Screens by path, each loaded on first visit. No wildcard and no top-level redirect: a path that is not
 // listed opens nothing (the navigation error is only logged).
 export const AppRoutes: Routes = [
-  // The tab bar and home arrive in one large file: drawing them waits for a task of its own.
+  // The tab bar and home arrive in one large file: drawing them waits for a task of its own. Under a path of its
+  // own: the router loads an empty path's lazy children to match any address, so a start on the welcome screen
+  // fetched the home's code.
   {
-    path: '',
+    path: 'tabs',
     loadChildren: () => import('./tabs/tabs.module').then(inLaterTask).then((m) => m.TabsPageModule),
   },
   {

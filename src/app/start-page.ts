@@ -1,3 +1,4 @@
+import { Injectable, signal } from '@angular/core';
 import { environment } from '../environments/environment';
 
 /** Adds the operator's remote stylesheet only when its setting names one. */
@@ -73,4 +74,15 @@ function localStore(): Storage | null {
  */
 export function inLaterTask<T>(value: T): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(value), 0));
+}
+
+/** How far the first screen has come; what a start puts off waits for it here. */
+@Injectable({ providedIn: 'root' })
+export class StartProgress {
+  /**
+   * True once the home has drawn its first modules reply (kept, refused or failed). The side menu and the
+   * pull-to-refresh control are built then: earlier, their files and their first render would compete with the
+   * dashboard's own.
+   */
+  readonly dashboardDrawn = signal(false);
 }

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, OnDestroy, Output, signal } from '@angular/core';
+import { AfterViewInit, Component, EventEmitter, Input, OnDestroy, Output, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,8 +16,10 @@ import { SideMenuItem } from '../models/records';
   styleUrls: ['./side-menu.component.scss'],
   imports: [IonMenu, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, WatermarkFallbackDirective],
 })
-export class SideMenuComponent implements OnDestroy {
+export class SideMenuComponent implements AfterViewInit, OnDestroy {
   @Output() readonly picked = new EventEmitter<SideMenuItem>();
+  /** The menu's element is in the page. */
+  @Output() readonly built = new EventEmitter<void>();
 
   // The rows on screen. The menu's reply comes with the home's: drawn at once, the hidden rows would join the
   // dashboard's first render. A closed menu draws them when the browser is next idle; opening draws them at once.
@@ -38,6 +40,10 @@ export class SideMenuComponent implements OnDestroy {
     this.pending?.();
     this.pending = undefined;
     this.rows.set(this.latest);
+  }
+
+  ngAfterViewInit(): void {
+    this.built.emit();
   }
 
   ngOnDestroy(): void {

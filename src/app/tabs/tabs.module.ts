@@ -2,10 +2,10 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { TabsPage } from './tabs.page';
 
-// Tab screens join these children as they are built; "" leads to the home tab.
+// Under /tabs (the app's routes); tab screens join these children as they are built; "" leads to the home tab.
 const routes: Routes = [
   {
-    path: 'tabs',
+    path: '',
     component: TabsPage,
     children: [
       {

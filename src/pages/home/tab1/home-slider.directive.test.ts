@@ -6,22 +6,33 @@ import { SLIDER_SETTINGS, SliderKind } from './tab1.rules';
 
 @Component({
   template: `@if (shown()) {
-    <swiper-container init="false" [appHomeSlider]="kind"></swiper-container>
+    <swiper-container init="false" [appHomeSlider]="kind">
+      @for (slide of slides; track $index) {
+        <swiper-slide></swiper-slide>
+      }
+    </swiper-container>
   }`,
   imports: [HomeSliderDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 class HostComponent {
   kind: SliderKind = 'promoted';
+  slides: number[] = [];
   readonly shown = signal(true);
 }
 
-type Slider = HTMLElement & { initialize: ReturnType<typeof vi.fn>; slidesPerView?: number; modules?: unknown[] };
+type Slider = HTMLElement & {
+  initialize: ReturnType<typeof vi.fn>;
+  slidesPerView?: number;
+  modules?: unknown[];
+  loopAdditionalSlides?: number;
+};
 
-function render(kind: SliderKind) {
+function render(kind: SliderKind, slides = 0) {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
   const fixture = TestBed.createComponent(HostComponent);
   fixture.componentInstance.kind = kind;
+  fixture.componentInstance.slides = Array.from({ length: slides }, (_, i) => i);
   const initialize = vi.fn();
   // The slider element's own start, as Swiper's registered element has it.
   const spy = vi.spyOn(document, 'createElement');
@@ -61,6 +72,15 @@ describe('home sliders start', () => {
       expect(slider()?.classList.contains('slider-waiting')).toBe(false);
     },
   );
+
+  it.each([
+    [4, 1],
+    [3, undefined],
+  ])('gives a banner loop of %i slides %s slide to spare', async (slides, spare) => {
+    const { slider } = render('promoted', slides);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(slider()?.loopAdditionalSlides).toBe(spare);
+  });
 
   it('never starts a banner slider that is gone before its turn', async () => {
     const { fixture, initialize } = render('promoted');

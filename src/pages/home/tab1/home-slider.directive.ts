@@ -1,6 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, Input, OnDestroy } from '@angular/core';
 import { Autoplay } from 'swiper/modules';
-import { SLIDER_SETTINGS, SliderKind } from './tab1.rules';
+import { SliderKind, sliderSettings } from './tab1.rules';
 
 interface SliderElement extends HTMLElement {
   initialize?: () => void;
@@ -21,7 +21,8 @@ export class HomeSliderDirective implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const el = this.el.nativeElement;
     const start = (): void => {
-      Object.assign(el, { modules: [Autoplay], ...SLIDER_SETTINGS[this.kind] });
+      const slides = el.querySelectorAll('swiper-slide').length;
+      Object.assign(el, { modules: [Autoplay], ...sliderSettings(this.kind, slides) });
       // Autoplay and touch events fire many times a second; without zone.js they check nothing. Slide taps are
       // template bindings and redraw as any event does.
       el.initialize?.();

@@ -8,6 +8,7 @@ import { EventService } from '../../../app/services/event.service';
 import { EventsServiceNew } from '../../../app/services/events-new.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { StorageService } from '../../../app/services/storage.service';
+import { StartProgress } from '../../../app/start-page';
 import { MemoryStorage } from '../../../app/testing/memory-storage';
 import { MENU_AND_MODULES_DELAY_MS, REFRESH_RELOAD_MS, REFRESH_SPINNER_MS, Tab1Page } from './tab1.page';
 
@@ -283,58 +284,7 @@ describe('Tab1Page gate check', () => {
   });
 });
 
-describe('Tab1Page taps', () => {
-  const tile = { dealId: '51', autoId: '301', flag: 'TopBrands' };
-
-  it.each<[string, (page: Tab1Page) => void, string, unknown]>([
-    ['deal tile', (p) => p.goTodetail(tile), '/redeem-voucher-details', { commingFrom: 'categoryList', allData: tile }],
-    [
-      'closed tile',
-      (p) => p.gotodealdetai(tile, 'closed'),
-      '/redeem-voucher-details',
-      { allData: tile, commingFrom: 'closed', catalogueId: '' },
-    ],
-    ['category', (p) => p.goTomoduleList(tile), '/voucher-list', { allData: tile, commingFrom: 'homePage' }],
-    ['gold tile', (p) => p.seemodule(tile), '/hot-deal-list', { flag: 'TopBrands' }],
-    [
-      'mobile-wallet link',
-      (p) => p.goToewallet('ewallert', { moduleTitle: 'W' }),
-      '/viewall',
-      { commingFrom: 'ewallert', allData: { moduleTitle: 'W' } },
-    ],
-    ['Paytm row', (p) => p.openRow('paytm'), '/paytmtransfer', { catalogueId: '' }],
-    ['bank row', (p) => p.openRow('bank'), '/banktransferaddaccount', { catalogueId: '' }],
-    ['Visa row', (p) => p.openRow('visa'), '/visalist', { catalogueId: '' }],
-    ['UPI row', (p) => p.openRow('upi'), '/upilist', { catalogueId: '' }],
-    ['code row', (p) => p.openRow('code'), '/activate-code', { commingFrom: 'tab1Page', allData: '' }],
-    ['points row keeps the earlier hand-over', (p) => p.openRow('points'), '/ptopclientlist', { allData: 'earlier' }],
-    ['search keeps it too', (p) => p.searchData(), '/search', { allData: 'earlier' }],
-  ])('%s', (_name, tap, path, handOver) => {
-    const { page, send, nav } = setUp();
-    send.myParam = { allData: 'earlier' };
-    tap(page);
-    expect(send.myParam).toEqual(handOver);
-    expect(nav.navigateForward).toHaveBeenCalledWith(path);
-  });
-
-  it('a category tap sets the category for the redeem tab; a gold tile without a flag opens nothing', () => {
-    const { page, api, nav, send } = setUp();
-    page.goTomoduleList(tile);
-    expect(api['categoryautoid']).toBe('301');
-    nav.navigateForward.mockClear();
-    expect(() => page.seemodule({ dealId: '7' })).not.toThrow();
-    expect(send.myParam).toEqual({ allData: { dealId: '7' } });
-    expect(nav.navigateForward).not.toHaveBeenCalled();
-  });
-
-  it('a screen missing from the route table only logs', async () => {
-    const { page, nav } = setUp();
-    nav.navigateForward.mockRejectedValueOnce(new Error("Cannot match any routes. URL Segment: 'viewall'"));
-    page.goToewallet('closed', {});
-    await settle(0);
-    expect(console.log).toHaveBeenCalledWith('no such screen==', '/viewall', expect.stringContaining('Cannot match'));
-  });
-
+describe('Tab1Page web-page rows', () => {
   it('a web-page row opens in the in-app browser and its closing reloads the home', async () => {
     const { page, browser, sent, api } = await enteredHome();
     page.activationInAppBrowser('https://www.tamzoruvavu.in/refer');
@@ -410,4 +360,34 @@ describe('Tab1Page template', () => {
     fixture.detectChanges();
     expect(host.querySelector('.badge')?.textContent).toBe('3');
   });
+
+  it.each([
+    [
+      'waits for the first banner picture',
+      { success: 1, data: { promotedDeals: { data: [{ img: '/p.svg' }] } } },
+      true,
+    ],
+    ['does not wait after a refused reply', { success: 0, message: 'Try later' }, false],
+  ])(
+    'the side menu and the pull-to-refresh control start once the dashboard has drawn: %s',
+    async (_, reply, waits) => {
+      const { fixture, page, api } = await render();
+      Object.assign(api, { newapiCallWithJwtToken: vi.fn(async () => reply), showToastMessage: vi.fn() });
+      const progress = TestBed.inject(StartProgress);
+      const frames = () => vi.advanceTimersByTimeAsync(60);
+      page.languageData = RECORD.webAppLanguage;
+      await page.callHomePageApi();
+      expect(progress.dashboardDrawn()).toBe(false);
+      fixture.detectChanges();
+      await frames();
+      expect(progress.dashboardDrawn()).toBe(!waits);
+      const banner = page.view.promoted[0]?.data[0];
+      if (banner) page.pictures.markLoaded(banner);
+      await frames();
+      expect(progress.dashboardDrawn()).toBe(true);
+      fixture.detectChanges();
+      await fixture.whenStable();
+      expect(fixture.nativeElement.querySelector('ion-refresher')).not.toBeNull();
+    },
+  );
 });

@@ -18,52 +18,48 @@ import {
   WATERMARK_PICTURE,
   WatermarkFallbackDirective,
 } from '../../../app/components/watermark/watermark-fallback.directive';
-import {
-  ApiResponse,
-  CountryLanguageRecord,
-  isSuccess,
-  LanguageTexts,
-  LoginRecord,
-  StoreRecord,
-} from '../../../app/models/records';
+import { CountryLanguageRecord, isSuccess, LanguageTexts, LoginRecord, StoreRecord } from '../../../app/models/records';
 import { BrowserService } from '../../../app/platform/browser.service';
 import { ApiService } from '../../../app/services/api.service';
 import { EventService } from '../../../app/services/event.service';
 import { EventsServiceNew } from '../../../app/services/events-new.service';
 import { SendDataService } from '../../../app/services/send-data.service';
 import { SIDE_KEY_FCM_TOKEN, StorageService } from '../../../app/services/storage.service';
-import { URLS } from '../../../app/services/urls';
-import { openGateScreen } from '../../../app/shared/gate-navigation';
-import { createModal } from '../../../app/shared/lazy-modal';
+import { StartProgress } from '../../../app/start-page';
+import { CountryList } from './country-list';
+import { applyGateReply, forcedSignOut, GateDeps } from './home-gate';
+import { whenDashboardDrawn } from './first-draw';
+import { HomeRequests, keepBalanceFields } from './home-requests';
 import { HomeSliderDirective } from './home-slider.directive';
+import { HomeTaps } from './home-taps';
+import { ScreenTimers } from './screen-timers';
+import { TilePictures } from './tile-pictures';
 import {
   alertBadge,
-  balanceFields,
   BalanceSummary,
   BalanceView,
   balanceView,
-  gateCheck,
-  gateFields,
-  goldTileTarget,
-  HomeBlock,
   HomeModules,
+  HOME_LOADS,
+  HomePart,
   HomeReload,
   homeReloadFor,
+  HomeRequest,
+  HomeTrigger,
   HomeTexts,
   homeRows,
   HomeRow,
-  HomeRowKind,
   homeTexts,
-  HomeTile,
   HomeView,
   homeView,
   pushToken,
-  TapTarget,
 } from './tab1.rules';
 
 export const MENU_AND_MODULES_DELAY_MS = 1000;
 export const REFRESH_SPINNER_MS = 2000;
 export const REFRESH_RELOAD_MS = 500;
+/** How long the side menu and the pull-to-refresh control wait for the first banner's picture at most. */
+export const BANNER_WAIT_MS = 3000;
 
 interface RefresherEvent {
   target: { complete(): void } | null;
@@ -113,10 +109,14 @@ export class Tab1Page implements OnInit, OnDestroy {
   private homeDataValue?: HomeModules;
   private balanceValue?: BalanceSummary;
   private reloadSubscription?: Subscription;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  // Tiles whose own picture has arrived; until then the watermark holds their place.
-  private readonly loadedTiles = new WeakSet<object>();
-  private countryListOpen = false;
+  /** Where each of the dashboard's taps leads. */
+  readonly taps: HomeTaps;
+  private readonly requests: HomeRequests;
+  private readonly timers = new ScreenTimers();
+  /** Each tile's loaded mark: the watermark holds the place until the tile's own picture is in. */
+  readonly pictures = new TilePictures();
+  private countryList?: CountryList;
+  private firstDrawPending = false;
 
   constructor(
     private readonly api: ApiService,
@@ -130,7 +130,21 @@ export class Tab1Page implements OnInit, OnDestroy {
     private readonly injector: Injector,
     // Replies and timers change the screen outside Angular's events; absent when a test builds the page bare.
     private readonly cdr?: ChangeDetectorRef,
-  ) {}
+    private readonly progress?: StartProgress,
+  ) {
+    this.taps = new HomeTaps(api, send, nav);
+    this.requests = new HomeRequests(api);
+  }
+
+  private get gateDeps(): GateDeps {
+    const { api, storage, nav, router, send } = this;
+    return { api, storage, nav, router, send, toast: (message) => this.requests.toast(message) };
+  }
+
+  /** The pull-to-refresh control (and the app's side menu) wait for the dashboard's first draw. */
+  get dashboardDrawn(): boolean {
+    return this.progress?.dashboardDrawn() ?? false;
+  }
 
   /** Absent (skeleton), empty ({}: no server blocks) or filled. */
   get homeData(): HomeModules | undefined {
@@ -172,10 +186,7 @@ export class Tab1Page implements OnInit, OnDestroy {
       this.api.advertisement = record?.showadvertiesment ?? 'false';
       this.keepRecords(record, false);
       this.recordsKept = true;
-      this.later(MENU_AND_MODULES_DELAY_MS, () => {
-        void this.generateSidemenu();
-        void this.callHomePageApi();
-      });
+      this.timers.later(MENU_AND_MODULES_DELAY_MS, () => this.load('creation'));
     });
     void this.storage.get(SIDE_KEY_FCM_TOKEN).then((token) => {
       if (pushToken(token) === null) this.api.generateFCMToken();
@@ -183,13 +194,11 @@ export class Tab1Page implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.later(0, () => {
+    this.timers.later(0, () => {
       void Promise.all([this.storage.get(SIDE_KEY_FCM_TOKEN), this.storage.getStorage()]).then(([token, record]) => {
         this.fcmToken = pushToken(token);
         this.keepRecords(record, true);
-        void this.userbalance();
-        void this.forceupdateV3();
-        void this.getData();
+        this.load('entry');
       });
     });
     // The home lives as long as the tab bar; one subscription serves every later entry.
@@ -198,7 +207,6 @@ export class Tab1Page implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.reloadSubscription?.unsubscribe();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -208,289 +216,119 @@ export class Tab1Page implements OnInit, OnDestroy {
     if (reload === 'spends') this.spendcheck = 0;
     // The requests carry the member's token: an event that comes before the home has read the store waits for
     // that read, or the server would take the token-less requests for an ended session and sign the member out.
-    if (this.recordsKept || !this.recordsRead) this.reload(reload);
-    else void this.recordsRead.then(() => this.reload(reload));
+    if (this.recordsKept || !this.recordsRead) this.load(reload);
+    else void this.recordsRead.then(() => this.load(reload));
   }
 
-  private reload(reload: HomeReload): void {
-    if (reload === 'tabs') {
-      this.balancehomedata = {};
-      void this.userbalance();
-      void this.getData();
-      void this.forceupdateV3();
-    } else if (reload === 'reloadHomePage') {
-      this.homeData = undefined;
-      void this.forceupdateV3();
-      void this.callHomePageApi();
-    } else if (reload === 'spends') {
-      this.homeData = {};
-      this.balancehomedata = {};
-      void this.callHomePageApi();
-      void this.userbalance();
-      void this.forceupdateV3();
-      void this.getData();
-    }
+  /** Clears what `trigger` clears, then sends its requests at once. */
+  private load(trigger: HomeTrigger): void {
+    const { absent = [], empty = [], requests } = HOME_LOADS[trigger];
+    const clear = (part: HomePart, value: Record<string, never> | undefined): void => {
+      if (part === 'modules') this.homeData = value;
+      else if (part === 'balance') this.balancehomedata = value;
+      else this.curatedListData = [];
+    };
+    absent.forEach((part) => clear(part, undefined));
+    empty.forEach((part) => clear(part, {}));
+    const send: Record<HomeRequest, () => Promise<void>> = {
+      modules: () => this.callHomePageApi(),
+      balance: () => this.userbalance(),
+      gate: () => this.forceupdateV3(),
+      curated: () => this.getData(),
+      sideMenu: () => this.generateSidemenu(),
+    };
+    for (const request of requests) void send[request]();
   }
 
   async generateSidemenu(): Promise<void> {
-    const reply = await this.call('api/' + URLS.sideMenu, { loginToken: this.loginData?.loginToken }, false);
+    const reply = await this.requests.sideMenu(this.loginData);
     if (!reply) return;
     if (isSuccess(reply.success)) {
       this.events.publishFormRefresh({ commingFrom: 'HomePageTab', reloadAppComponent: true, alldata: reply });
     } else {
-      this.toast(reply.message);
+      this.requests.toast(reply.message);
     }
   }
 
   async callHomePageApi(): Promise<void> {
-    const reply = await this.call('api/' + URLS.homePageV4, {
-      country: this.countryData?.country_type,
-      loginToken: this.loginData?.loginToken,
-    });
+    const reply = await this.requests.modules(this.countryData, this.loginData);
+    this.afterFirstDraw();
     if (!reply) return;
     // A success without a data record shows the block area without server blocks rather than the skeleton for good.
     if (isSuccess(reply.success)) this.homeData = isRecordValue(reply.data) ? reply.data : {};
-    else this.toast(reply.message);
+    else this.requests.toast(reply.message);
+  }
+
+  /**
+   * Once the first modules reply has drawn, with its first banner picture (at most `BANNER_WAIT_MS` later), what
+   * the home put off starts: fetched earlier, its files would share the phone's network with that picture. A
+   * refused or failed reply counts too: a pull is how to try again.
+   */
+  private afterFirstDraw(): void {
+    const progress = this.progress;
+    if (!progress || progress.dashboardDrawn() || this.firstDrawPending) return;
+    this.firstDrawPending = true;
+    const { injector, timers, pictures } = this;
+    const firstBanner = () => this.view.promoted[0]?.data[0];
+    whenDashboardDrawn({ injector, timers, pictures, firstBanner }, BANNER_WAIT_MS, () =>
+      progress.dashboardDrawn.set(true),
+    );
+    this.cdr?.markForCheck();
   }
 
   async userbalance(): Promise<void> {
-    const reply = await this.call('api/' + URLS.userMainBalanceV4, {
-      country: this.countryData?.country_type,
-      loginToken: this.loginData?.loginToken,
-    });
+    const reply = await this.requests.balance(this.countryData, this.loginData);
     if (!reply) return;
     if (!isSuccess(reply.success)) {
-      this.toast(reply.message);
+      this.requests.toast(reply.message);
       return;
     }
     this.balancehomedata = isRecordValue(reply.data) ? reply.data : {};
-    const fields = balanceFields(reply);
-    if ('totalbalance' in fields) this.api.totalbalance = fields.totalbalance;
-    if ('currencyCountry' in fields) this.api.currencyCountry = fields.currencyCountry;
-    this.api.totalBalanceView = fields.totalBalanceView;
-    this.api.redeemBal = fields.redeemBal;
+    keepBalanceFields(this.api, reply);
   }
 
   /** The gate check: at most one gate screen opens, or a refusal with `logout` 1 signs the member out. */
   async forceupdateV3(): Promise<void> {
-    const reply = await this.call('api/' + URLS.forceUpdate, {
-      country: this.countryData?.country_type,
-      loginToken: this.loginData?.loginToken,
-      countryCode: this.countryData?.country_Code,
-      fcmKey: this.fcmToken,
-    });
-    if (!reply) return;
-    const step = gateCheck(reply, this.api.optionalkeyupdate, this.api.advertisement);
-    if (isSuccess(reply.success)) {
-      const fields = gateFields(reply);
-      this.api.isPaymentGateway = fields.isPaymentGateway;
-      this.api.contactimage = fields.contactimage;
-      this.api.feedimage = fields.feedimage;
-      this.api.alertCount = fields.alertCount;
-      // The checks above used the advert flag as it stood; this re-read lands after them.
-      void this.storage.getStorage().then((record) => (this.api.advertisement = record?.showadvertiesment ?? 'false'));
-    }
-    if (step.kind === 'open') {
-      const deps = { router: this.router, nav: this.nav, send: this.send };
-      openGateScreen(deps, step.path, step.handOver).catch((err) => logNoScreen(step.path, err));
-    } else if (step.kind === 'signOut') {
-      this.toast(step.message);
-      void this.logOutApi(step.message);
-    }
+    const reply = await this.requests.gate(this.countryData, this.loginData, this.fcmToken);
+    if (reply) applyGateReply(this.gateDeps, reply, (message) => void this.logOutApi(message));
   }
 
   async getData(): Promise<void> {
-    const reply = await this.call('api/' + URLS.curatedWallet, {
-      loginToken: this.loginData?.loginToken,
-      country: this.countryData?.country_Code,
-    });
+    const reply = await this.requests.curated(this.countryData, this.loginData);
     if (!reply) return;
     this.curatedListData = isSuccess(reply.success) && Array.isArray(reply.data) ? reply.data : [];
     this.cdr?.markForCheck();
   }
 
-  /** The gate's forced sign-out through the version-2 script: a fresh start at the login screen. */
-  /** `logoutMessage` goes on to the welcome screen: the toast above is gone with the reload. */
   async logOutApi(logoutMessage?: string): Promise<void> {
-    this.api.showLoader();
-    let reply: ApiResponse;
-    try {
-      reply = await this.api.apiCallWithLoginToken(URLS.logoutApiUrl, {});
-    } catch (failure) {
-      this.api.hideLoader();
-      this.toast(JSON.stringify(failure));
-      return;
-    }
-    this.api.hideLoader();
-    if (!isSuccess(reply.success)) {
-      this.toast(reply.message);
-      return;
-    }
-    await this.storage.clear();
-    await this.api.generateDeviceId();
-    try {
-      await this.nav.navigateRoot('/login');
-    } catch (err) {
-      logNoScreen('/login', err);
-    }
-    this.api.reloadApp(logoutMessage);
+    await forcedSignOut(this.gateDeps, logoutMessage);
   }
 
   async changeCountry(): Promise<void> {
-    // The list loads on the first tap; a second tap meanwhile, or while it shows, would stack another.
-    if (this.countryListOpen) return;
-    this.countryListOpen = true;
-    try {
-      const { SelectCountryPage } = await import('../../signin/select-country/select-country.page');
-      // The modal controller is loaded on this tap: the home's first download does without it.
-      const modal = await createModal(this.injector, {
-        component: SelectCountryPage,
-        componentProps: { commingFrom: 'tab1Page', previouseData: '' },
-      });
-      // Whether a new choice was stored or not, the home starts over in the stored language.
-      void modal.onWillDismiss().then(async () => {
-        this.countryListOpen = false;
-        const record = await this.storage.getStorage();
-        this.keepRecords(record, true);
-        this.homeData = {};
-        this.balancehomedata = {};
-        this.curatedListData = [];
-        void this.callHomePageApi();
-        void this.userbalance();
-        void this.generateSidemenu();
-        void this.getData();
-      });
-      await modal.present();
-    } catch (err) {
-      // The list's code could not load (offline): the chip works again on the next tap.
-      this.countryListOpen = false;
-      console.error('country list failed==', err);
-    }
+    this.countryList ??= new CountryList(this.injector);
+    // Whether a new choice was stored or not, the home starts over in the stored language.
+    await this.countryList.show(async () => {
+      const record = await this.storage.getStorage();
+      this.keepRecords(record, true);
+      this.load('country');
+    });
   }
 
   doRefresh(event: RefresherEvent): void {
     this.homeData = undefined;
-    this.later(REFRESH_SPINNER_MS, () => {
+    this.timers.later(REFRESH_SPINNER_MS, () => {
       event.target?.complete();
-      this.later(REFRESH_RELOAD_MS, () => {
-        this.homeData = {};
-        this.balancehomedata = {};
-        void this.userbalance();
-        void this.callHomePageApi();
-        void this.forceupdateV3();
-        void this.getData();
-      });
+      this.timers.later(REFRESH_RELOAD_MS, () => this.load('refresh'));
     });
   }
 
-  // Taps
-
-  goTodetail(tile: HomeTile): void {
-    this.open({ path: '/redeem-voucher-details', handOver: { commingFrom: 'categoryList', allData: tile } });
-  }
-
-  gotodealdetai(tile: HomeTile, commingFrom: 'ewallet' | 'closed'): void {
-    this.open({ path: '/redeem-voucher-details', handOver: { allData: tile, commingFrom, catalogueId: '' } });
-  }
-
-  goTomoduleList(tile: HomeTile): void {
-    // The redeem tab asks for this category next time it is entered.
-    this.api.categoryautoid = tile['autoId'];
-    this.open({ path: '/voucher-list', handOver: { allData: tile, commingFrom: 'homePage' } });
-  }
-
-  seemodule(tile: HomeTile): void {
-    this.open(goldTileTarget(tile));
-  }
-
-  goToewallet(commingFrom: 'ewallert' | 'closed' | 'categoryList', block: HomeBlock): void {
-    this.open({ path: '/viewall', handOver: { commingFrom, allData: block } });
-  }
-
-  gotohotlist(): void {
-    this.open({ path: '/hot-deal-list' });
-  }
-
-  goToListPage(row: any): void {
-    this.open({ path: '/curetedgift', handOver: row });
-  }
+  // Taps beyond the navigation ones (`taps`)
 
   activationInAppBrowser(link: unknown): void {
     // Only http(s) addresses open; the browser service refuses and logs anything else.
     void this.browser.openInApp(String(link ?? ''), {
-      onClosed: () => this.reloadAfterBrowser(),
+      onClosed: () => this.load('browser'),
     });
-  }
-
-  openRow(kind: HomeRowKind): void {
-    const open: Record<HomeRowKind, () => void> = {
-      paytm: () => this.goTopaytm(),
-      bank: () => this.goTobank(),
-      visa: () => this.goToVisa(),
-      code: () => this.redeemcode(),
-      upi: () => this.gotoupi(),
-      points: () => this.gotopoints(),
-    };
-    open[kind]();
-  }
-
-  goTopaytm(): void {
-    this.open({ path: '/paytmtransfer', handOver: { catalogueId: '' } });
-  }
-
-  goTobank(): void {
-    this.open({ path: '/banktransferaddaccount', handOver: { catalogueId: '' } });
-  }
-
-  gotoupi(): void {
-    this.open({ path: '/upilist', handOver: { catalogueId: '' } });
-  }
-
-  goToVisa(): void {
-    this.open({ path: '/visalist', handOver: { catalogueId: '' } });
-  }
-
-  /** The points-transfer list reads the hand-over left by an earlier screen, so none is set here. */
-  gotopoints(): void {
-    this.open({ path: '/ptopclientlist' });
-  }
-
-  redeemcode(): void {
-    this.open({ path: '/activate-code', handOver: { commingFrom: 'tab1Page', allData: '' } });
-  }
-
-  searchData(): void {
-    this.open({ path: '/search' });
-  }
-
-  goToAlert(): void {
-    this.open({ path: '/alert-list' });
-  }
-
-  // Pictures
-
-  isLoaded(tile: object): boolean {
-    return this.loadedTiles.has(tile);
-  }
-
-  markLoaded(tile: object): void {
-    this.loadedTiles.add(tile);
-  }
-
-  private reloadAfterBrowser(): void {
-    this.balancehomedata = undefined;
-    this.homeData = undefined;
-    void this.userbalance();
-    void this.callHomePageApi();
-    void this.getData();
-  }
-
-  /** Sets the hand-over (when the tap has one) and pushes the screen; a screen not in the table only logs. */
-  private open(target: Partial<TapTarget>): void {
-    if ('handOver' in target) this.send.myParam = target.handOver;
-    const path = target.path;
-    if (!path) return;
-    this.nav.navigateForward(path).catch((err) => logNoScreen(path, err));
   }
 
   private keepRecords(record: StoreRecord | null, withTexts: boolean): void {
@@ -502,39 +340,8 @@ export class Tab1Page implements OnInit, OnDestroy {
     }
     this.cdr?.markForCheck();
   }
-
-  /** The reply, or undefined after a transport failure (shown as a toast unless `showFailure` is off). */
-  private async call(
-    path: string,
-    record: Record<string, unknown>,
-    showFailure = true,
-  ): Promise<ApiResponse | undefined> {
-    try {
-      return await this.api.newapiCallWithJwtToken(path, record);
-    } catch (failure) {
-      if (showFailure) this.toast(JSON.stringify(failure));
-      else console.log('request failed==', path, failure);
-      return undefined;
-    }
-  }
-
-  private toast(message: unknown): void {
-    void this.api.showToastMessage(String(message ?? ''), 'top', 3000, 'redBg');
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
-  }
 }
 
 function isRecordValue(value: unknown): value is Record<string, any> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-function logNoScreen(path: string, err: unknown): void {
-  console.log('no such screen==', path, err instanceof Error ? err.message : err);
 }

@@ -9,6 +9,9 @@ import {
   homeRows,
   homeTexts,
   homeView,
+  SLIDER_SETTINGS,
+  SliderKind,
+  sliderSettings,
 } from './tab1.rules';
 
 const MAINTENANCE = { title: 'We are upgrading' };
@@ -293,5 +296,20 @@ describe('texts and badge', () => {
     ['many', undefined],
   ])('alertCount %j shows the badge %j', (count, badge) => {
     expect(alertBadge(count)).toBe(badge);
+  });
+});
+
+describe('sliderSettings: a loop keeps a slide to spare where it has enough', () => {
+  it.each<[SliderKind, number, number | undefined]>([
+    ['promoted', 4, 1],
+    ['promoted', 3, undefined],
+    ['strip', 6, 1],
+    ['strip', 5, undefined],
+    ['hotdeal', 9, undefined],
+    ['category', 9, undefined],
+  ])('%s with %i slides: %s spare', (kind, slides, spare) => {
+    const settings = sliderSettings(kind, slides);
+    expect(settings.loopAdditionalSlides).toBe(spare);
+    expect(settings.slidesPerView).toBe(SLIDER_SETTINGS[kind].slidesPerView);
   });
 });

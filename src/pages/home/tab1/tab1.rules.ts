@@ -129,6 +129,26 @@ export function balanceFields(reply: ApiResponse): BalanceFields {
 
 export type HomeReload = 'tabs' | 'reloadHomePage' | 'spends';
 
+/** The home's requests, and the parts of its state a reload clears before it asks again. */
+export type HomeRequest = 'modules' | 'balance' | 'gate' | 'curated' | 'sideMenu';
+export type HomePart = 'modules' | 'balance' | 'curated';
+export type HomeTrigger = HomeReload | 'creation' | 'entry' | 'country' | 'refresh' | 'browser';
+
+/**
+ * Every trigger of a load: what becomes absent (the skeleton, for the modules) or empty first, and what is asked
+ * for, all at once. `refresh` is what a pull does once its spinner has closed.
+ */
+export const HOME_LOADS: Record<HomeTrigger, { absent?: HomePart[]; empty?: HomePart[]; requests: HomeRequest[] }> = {
+  creation: { requests: ['sideMenu', 'modules'] },
+  entry: { requests: ['balance', 'gate', 'curated'] },
+  tabs: { empty: ['balance'], requests: ['balance', 'curated', 'gate'] },
+  reloadHomePage: { absent: ['modules'], requests: ['gate', 'modules'] },
+  spends: { empty: ['modules', 'balance'], requests: ['modules', 'balance', 'gate', 'curated'] },
+  country: { empty: ['modules', 'balance', 'curated'], requests: ['modules', 'balance', 'sideMenu', 'curated'] },
+  refresh: { empty: ['modules', 'balance'], requests: ['balance', 'modules', 'gate', 'curated'] },
+  browser: { absent: ['balance', 'modules'], requests: ['balance', 'modules', 'curated'] },
+};
+
 /**
  * Which reload a value of the home-reload channel asks for. "spends" counts only while `spendcheck` is 1; any
  * value that is not a reload record (the transfer screens' bare texts) asks for nothing.
@@ -329,6 +349,7 @@ export interface SliderSettings {
   spaceBetween: number;
   loop: boolean;
   autoplay: false | { delay: number; disableOnInteraction: boolean };
+  loopAdditionalSlides?: number;
 }
 
 // Every 3000 ms, the slider control's own default; promoted and hot deals keep moving after a swipe.
@@ -344,3 +365,14 @@ export const SLIDER_SETTINGS: Record<SliderKind, SliderSettings> = {
   tallStrip: { slidesPerView: 2.3, spaceBetween: 0, loop: true, autoplay: stopOnSwipe },
   brands: { slidesPerView: 3.3, spaceBetween: 5, loop: true, autoplay: stopOnSwipe },
 };
+
+/**
+ * A slider's settings for `slides` slides. A loop with no slide to spare rearranges the slides on screen when it
+ * runs on to its first one, and the banner jumped there instead of sliding; one spare slide, where there are
+ * enough, keeps that rearranging out of sight.
+ */
+export function sliderSettings(kind: SliderKind, slides: number): SliderSettings {
+  const settings = SLIDER_SETTINGS[kind];
+  const spare = settings.loop && slides >= Math.ceil(settings.slidesPerView) + 2;
+  return spare ? { ...settings, loopAdditionalSlides: 1 } : settings;
+}
