@@ -37,6 +37,11 @@ export default tseslint.config(
               name: '@ionic/angular',
               message: "Import from the control's own entry, e.g. '@ionic/angular/ion-button'.",
             },
+            {
+              name: 'swiper/modules',
+              message:
+                "Import the module's own file, e.g. 'swiper-modules/pagination': the index puts every screen's modules in each slider's download.",
+            },
           ],
         },
       ],

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Zoom } from 'swiper/modules';
+import Zoom from 'swiper-modules/zoom';
 import { WATERMARK_PICTURE } from '../watermark/watermark-fallback.directive';
 import { ZoomitemPageModule } from './zoomitem.module';
 import { ZoomitemPage } from './zoomitem.page';

@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element';
-import { Zoom } from 'swiper/modules';
+import Zoom from 'swiper-modules/zoom';
 import { WatermarkFallbackDirective } from '../watermark/watermark-fallback.directive';
 
 /** Full-screen picture with pinch zoom; opened as a modal with `image`. */

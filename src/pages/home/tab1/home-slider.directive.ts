@@ -1,5 +1,5 @@
 import { AfterViewInit, Directive, ElementRef, Input, OnDestroy } from '@angular/core';
-import { Autoplay } from 'swiper/modules';
+import Autoplay from 'swiper-modules/autoplay';
 import { SliderKind, sliderSettings } from './tab1.rules';
 
 interface SliderElement extends HTMLElement {

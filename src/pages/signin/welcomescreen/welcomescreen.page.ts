@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Swiper } from 'swiper';
-import { Pagination } from 'swiper/modules';
+import Pagination from 'swiper-modules/pagination';
 import { WatermarkFallbackDirective } from '../../../app/components/watermark/watermark-fallback.directive';
 import { AppLifecycleService } from '../../../app/platform/app-lifecycle.service';
 import { ToastService } from '../../../app/services/toast.service';
