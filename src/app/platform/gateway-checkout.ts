@@ -5,8 +5,6 @@ import { environment } from '../../environments/environment';
 import { CheckoutOptions, CheckoutOutcome, CheckoutResult } from './checkout-records';
 import { describeFailure } from './native-plugins';
 
-export type { CheckoutOptions, CheckoutOutcome, CheckoutResult } from './checkout-records';
-
 export interface CheckoutSheet {
   open(options: CheckoutOptions): Promise<CheckoutOutcome>;
 }

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { CHECKOUT_SHEET, CheckoutOptions, CheckoutOutcome } from '../../platform/gateway-checkout';
+import { CheckoutOptions, CheckoutOutcome } from '../../platform/checkout-records';
+import { CHECKOUT_SHEET } from '../../platform/gateway-checkout';
 import { AlertService } from '../../services/alert.service';
 import { ApiService } from '../../services/api.service';
 import { StorageService } from '../../services/storage.service';

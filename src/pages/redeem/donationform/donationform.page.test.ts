@@ -1,5 +1,5 @@
 import { DynamicFormField } from '../../../app/shared/dynamic-form/dynamic-form.rules';
-import { CheckoutOutcome } from '../../../app/platform/gateway-checkout';
+import { CheckoutOutcome } from '../../../app/platform/checkout-records';
 import { CHECKOUT_ORDER, mountPayingScreen, TWO_MODES } from '../testing/flow-setup';
 import { DonationformPage } from './donationform.page';
 
